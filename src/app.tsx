@@ -1,0 +1,70 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appIconFonts } from './core/icons/app_icon';
+import { MessageHost } from './core/messages/message_host';
+import { AppNavigator } from './core/router/app_navigator';
+import { AppRouter } from './core/router/app_router';
+import { AppTheme, brandBlue, type AppThemeData } from './core/theme/app_theme';
+
+const fontFiles = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  ...appIconFonts,
+};
+
+function navigationTheme(theme: AppThemeData): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.colors.primary,
+      background: theme.pageBackground,
+      card: theme.pageBackground,
+      text: theme.colors.onSurface,
+      border: theme.colors.outlineVariant,
+    },
+  };
+}
+
+/** The application frame: theme, router and the one host of transient messages. */
+export function SovantiHelperApp() {
+  const theme = AppTheme.lightTheme;
+  const router = AppRouter.router;
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <StatusBar style="dark" />
+          {fontsLoaded || fontError ? (
+            <NavigationContainer {...router.containerProps} theme={navigationTheme(theme)}>
+              <AppNavigator />
+            </NavigationContainer>
+          ) : (
+            // Until the fonts are in, show the splash page's colour so nothing flashes.
+            <View style={styles.loading} />
+          )}
+          <MessageHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  loading: { flex: 1, backgroundColor: brandBlue },
+});

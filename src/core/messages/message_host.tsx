@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { messages } from './message_queue';
+
+/** The one host of transient messages, placed above every page. */
+export function MessageHost() {
+  const { message, visible } = useSyncExternalStore(messages.subscribe, messages.getSnapshot);
+  if (!message) return null;
+  return (
+    <Snackbar
+      key={message.id}
+      visible={visible}
+      onDismiss={noop}
+      duration={Number.POSITIVE_INFINITY}
+      wrapperStyle={styles.wrapper}
+    >
+      {message.text}
+    </Snackbar>
+  );
+}
+
+// The queue decides when a message goes; Paper's own timer is switched off.
+function noop() {}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 10 },
+});

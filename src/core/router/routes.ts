@@ -1,0 +1,62 @@
+// Route names, their params and the locations they answer to.
+
+export type RootStackParamList = {
+  splash: undefined;
+  login: undefined;
+  otp: { mobileNumber?: string } | undefined;
+  home: undefined;
+  notFound: { location: string };
+  /** A plain page: content from a builder, no location of its own. */
+  page: { pageId: string };
+};
+
+export type RouteName = keyof RootStackParamList;
+export type LocationRouteName = 'splash' | 'login' | 'otp' | 'home';
+
+/** Tried in this order; a path matches only when equal to the normalised path. */
+export const routeTable: readonly { path: string; name: LocationRouteName }[] = [
+  { path: '/', name: 'splash' },
+  { path: '/login', name: 'login' },
+  { path: '/otp', name: 'otp' },
+  { path: '/home', name: 'home' },
+];
+
+export type NormalisedLocation = {
+  /** Starts with "/"; ends with "/" only when it is the root. */
+  path: string;
+  /** The query with its "?", or empty text. */
+  query: string;
+};
+
+/**
+ * Splits a location into path and query (dropping any fragment), puts "/" in front of a path
+ * that lacks one and removes one trailing "/" from a path longer than one character.
+ */
+export function normaliseLocation(location: string): NormalisedLocation {
+  const withoutFragment = location.split('#', 1)[0];
+  const queryStart = withoutFragment.indexOf('?');
+  let path = queryStart < 0 ? withoutFragment : withoutFragment.slice(0, queryStart);
+  const query = queryStart < 0 ? '' : withoutFragment.slice(queryStart);
+  if (!path.startsWith('/')) path = `/${path}`;
+  if (path.length > 1 && path.endsWith('/')) path = path.slice(0, -1);
+  return { path, query };
+}
+
+export type ResolvedLocation =
+  { name: LocationRouteName; path: string } | { name: 'notFound'; path: string; location: string };
+
+/** The route page a location shows, or the not-found page. */
+export function resolveLocation(location: string): ResolvedLocation {
+  const { path, query } = normaliseLocation(location);
+  const route = routeTable.find((entry) => entry.path === path);
+  if (route) return { name: route.name, path: route.path };
+  return { name: 'notFound', path, location: path + query };
+}
+
+export function pathOfRoute(name: LocationRouteName): string {
+  return routeTable.find((entry) => entry.name === name)?.path ?? '/';
+}
+
+export function notFoundDescription(location: string): string {
+  return `Routing error: no routes for location: ${location}`;
+}

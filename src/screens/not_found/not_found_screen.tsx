@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppRouter } from '../../core/router/app_router';
+import { notFoundDescription } from '../../core/router/routes';
+import { fontWeights, mutedGrey } from '../../core/theme/app_theme';
+
+/** Shown for a location that matches no route. */
+export function NotFoundScreen({ location }: { location: string }) {
+  const router = useAppRouter();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.content}>
+        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+          Page Not Found
+        </Text>
+        <Text variant="bodyMedium" style={styles.description}>
+          {notFoundDescription(location)}
+        </Text>
+        <Button mode="contained" onPress={() => router.go('/')} style={styles.button}>
+          Go to home page
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { ...fontWeights.bold },
+  description: { color: mutedGrey, textAlign: 'center' },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,40 @@
+import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+import { messages } from '../core/messages/message_queue';
+
+// A cold transform cache can make the first render slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The app config as the build would embed it (Jest does not evaluate app.config.ts itself).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const appConfig = jest.requireActual('../../app.config').default({ config: {} });
+  const constants = { ...actual.default, expoConfig: appConfig };
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// Deprecation notices that libraries print about their own internals.
+const libraryNotices = [/InteractionManager has been deprecated/];
+
+// Any React warning or error printed during a test fails it, unless the test expects it.
+const unexpected: string[] = [];
+for (const method of ['error', 'warn'] as const) {
+  jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+    const text = format(...args);
+    if (libraryNotices.some((notice) => notice.test(text))) return;
+    unexpected.push(`console.${method}: ${text}`);
+  });
+}
+
+afterEach(() => {
+  messages.clear();
+  const printed = unexpected.splice(0);
+  if (printed.length > 0) throw new Error(`Unexpected console output:\n${printed.join('\n')}`);
+});
