@@ -36,5 +36,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       process.env.DEMO_VERIFICATION_CODE ?? defaultDemoVerificationCode,
     ),
   },
-  plugins: ['expo-font'],
+  plugins: ['expo-font', 'expo-status-bar'],
 });
