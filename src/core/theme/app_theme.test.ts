@@ -1,0 +1,84 @@
+import {
+  argbFromHex,
+  hexFromArgb,
+  MaterialDynamicColors,
+} from '@material/material-color-utilities';
+
+import { AppTheme, brandBlue, brandScheme, interFamily, white } from './app_theme';
+
+describe('lightTheme', () => {
+  const theme = AppTheme.lightTheme;
+  const scheme = brandScheme();
+
+  test('takes every colour role from the tonal-spot scheme of brandBlue', () => {
+    expect(scheme.variant).toBeDefined();
+    expect(scheme.contrastLevel).toBe(0);
+    expect(scheme.isDark).toBe(false);
+    expect(hexFromArgb(scheme.sourceColorArgb).toUpperCase()).toBe(brandBlue);
+
+    const roles = [
+      'onPrimary',
+      'primaryContainer',
+      'onPrimaryContainer',
+      'secondary',
+      'onSecondary',
+      'secondaryContainer',
+      'onSecondaryContainer',
+      'tertiary',
+      'onTertiary',
+      'tertiaryContainer',
+      'onTertiaryContainer',
+      'error',
+      'onError',
+      'errorContainer',
+      'onErrorContainer',
+      'background',
+      'onBackground',
+      'onSurface',
+      'surfaceVariant',
+      'onSurfaceVariant',
+      'outline',
+      'outlineVariant',
+      'inverseSurface',
+      'inverseOnSurface',
+      'inversePrimary',
+      'shadow',
+      'scrim',
+    ] as const;
+    for (const role of roles) {
+      const expected = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase();
+      expect({ role, value: theme.colors[role] }).toEqual({ role, value: expected });
+    }
+  });
+
+  test('replaces primary with brandBlue and surface with white', () => {
+    expect(theme.colors.primary).toBe(brandBlue);
+    expect(theme.colors.surface).toBe(white);
+    expect(hexFromArgb(scheme.primary).toUpperCase()).not.toBe(brandBlue);
+  });
+
+  test('derives elevation from the scheme instead of the default purple', () => {
+    const level2 = argbFromHex(theme.colors.elevation.level2);
+    // White with a little brandBlue: blue stays the strongest channel.
+    expect(level2 & 0xff).toBeGreaterThan((level2 >> 16) & 0xff);
+    expect(theme.colors.elevation.level5).not.toBe(theme.colors.elevation.level1);
+  });
+
+  test('uses Inter for every text style, the weight chosen by family', () => {
+    for (const [variant, style] of Object.entries(theme.fonts)) {
+      expect({ variant, family: style.fontFamily }).toEqual({
+        variant,
+        family: expect.stringMatching(/^Inter_/),
+      });
+      expect(style.fontWeight).toBe('400');
+    }
+    expect(theme.fonts.labelLarge.fontFamily).toBe(interFamily.medium);
+    expect(theme.fonts.bodyMedium.fontFamily).toBe(interFamily.regular);
+  });
+
+  test('every read builds a new theme with equal values', () => {
+    const again = AppTheme.lightTheme;
+    expect(again).not.toBe(theme);
+    expect(again).toEqual(theme);
+  });
+});
