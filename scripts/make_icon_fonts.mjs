@@ -12,6 +12,7 @@
 //
 // To add an icon: add a row to ICONS and re-run the script.
 
+import { Buffer } from 'node:buffer';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -79,7 +80,18 @@ const ICONS = [
 ];
 
 // Tables React Native (Android, iOS) and browsers need to lay out and draw the glyphs.
-const REQUIRED_TABLES = ['name', 'OS/2', 'hhea', 'head', 'cmap', 'glyf', 'loca', 'hmtx', 'maxp', 'post'];
+const REQUIRED_TABLES = [
+  'name',
+  'OS/2',
+  'hhea',
+  'head',
+  'cmap',
+  'glyf',
+  'loca',
+  'hmtx',
+  'maxp',
+  'post',
+];
 
 // We render by codepoint, never by ligature, so the layout tables are dead weight.
 const DROPPED_TABLES = ['GSUB', 'GPOS', 'GDEF', 'morx', 'kern'];
@@ -98,7 +110,10 @@ function check(condition, message) {
 function readTables(buf) {
   const view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
   const sfntVersion = view.getUint32(0);
-  check(sfntVersion === 0x00010000, `not a TrueType font (sfnt version 0x${sfntVersion.toString(16)})`);
+  check(
+    sfntVersion === 0x00010000,
+    `not a TrueType font (sfnt version 0x${sfntVersion.toString(16)})`,
+  );
   const numTables = view.getUint16(4);
   const tables = new Map();
   for (let i = 0; i < numTables; i++) {
