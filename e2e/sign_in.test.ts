@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const welcome = 'Welcome, Helper!';
+const verifyHeading = 'Verify your number';
+
+async function signInTo(page: Page, number: string) {
+  await page.goto('/login');
+  await page.getByPlaceholder('Enter your mobile number').fill(number);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText(verifyHeading)).toBeVisible();
+}
+
+test('the splash page gives way to the login page after two seconds', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Sovanti', { exact: true })).toBeVisible();
+  await expect(page.getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
+  await expect(page.getByText(welcome)).toBeVisible({ timeout: 6000 });
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveTitle('Sovanti Helper');
+});
+
+test('login to verification and back keeps the number; the next Continue is fresh', async ({
+  page,
+}) => {
+  await signInTo(page, '9876543210');
+  await expect(
+    page.getByText('Enter the 6-digit verification code for +91 9876543210.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/otp$/);
+  await page.getByPlaceholder('Enter 6-digit OTP').fill('123');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText(welcome)).toBeVisible();
+  await expect(page.getByPlaceholder('Enter your mobile number')).toHaveValue('9876543210');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText(verifyHeading)).toBeVisible();
+  await expect(page.getByPlaceholder('Enter 6-digit OTP')).toHaveValue('');
+});
+
+test('a malformed number is refused with the message and stays in the field', async ({ page }) => {
+  await page.goto('/login');
+  const field = page.getByPlaceholder('Enter your mobile number');
+  await field.fill('98765 4321');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Please enter a valid 10-digit mobile number')).toBeVisible();
+  await expect(field).toHaveValue('98765 4321');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the demo code opens home; browser back then leaves the app', async ({ page }) => {
+  await signInTo(page, '9876543210');
+  await page.getByPlaceholder('Enter 6-digit OTP').fill('000000');
+  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await expect(page.getByText('Incorrect OTP. Please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/otp$/);
+
+  await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
+  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveTitle('Sovanti Helper');
+
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/(otp|login)$/);
+  await expect(page.getByText(verifyHeading)).toHaveCount(0);
+  await expect(page.getByText(welcome)).toHaveCount(0);
+});
+
+test('the mobile number never reaches the address bar or the history', async ({ page }) => {
+  await signInTo(page, '9876543210');
+  expect(page.url()).not.toContain('9876543210');
+  const history = await page.evaluate(() => JSON.stringify(window.history.state));
+  expect(history ?? '').not.toContain('9876543210');
+});
+
+test.describe('deep links', () => {
+  for (const [path, text] of [
+    ['/login/', welcome],
+    ['/login', welcome],
+    ['/otp', 'Enter the 6-digit verification code for +91 .'],
+  ] as const) {
+    test(`${path} opens its page`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText(text)).toBeVisible();
+    });
+  }
+
+  for (const [path, shown] of [
+    ['/LOGIN', '/LOGIN'],
+    ['/login/extra/', '/login/extra'],
+    ['/%3Cscript%3Ealert(1)%3C/script%3E', '/%3Cscript%3Ealert(1)%3C/script%3E'],
+  ] as const) {
+    test(`${path} shows the not-found page`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByText('Page Not Found')).toBeVisible();
+      await expect(page.getByText(`no routes for location: ${shown}`)).toBeVisible();
+    });
+  }
+
+  test('"Go to home page" leads to the splash and then the login page', async ({ page }) => {
+    await page.goto('/nowhere');
+    await page.getByRole('button', { name: 'Go to home page' }).click();
+    await expect(page.getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
+    await expect(page.getByText(welcome)).toBeVisible({ timeout: 6000 });
+  });
+
+  test('/otp without a number still accepts the demo code', async ({ page }) => {
+    await page.goto('/otp');
+    await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
+    await page.getByRole('button', { name: 'Verify & Continue' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
