@@ -1,13 +1,18 @@
 // Builds the web export and runs the browser tests against it in Chromium.
-import { execSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1' };
 
-if (!process.argv.includes('--no-build')) {
-  execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'inherit', env });
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
-const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
-execSync(['npx playwright test', ...extra].join(' '), { stdio: 'inherit', env });
+
+const args = process.argv.slice(2);
+if (!args.includes('--no-build')) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+}
+run('npx', ['playwright', 'test', ...args.filter((arg) => arg !== '--no-build')]);

@@ -1,5 +1,103 @@
-import { Text } from 'react-native-paper';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
 
-export function HomeScreen() {
-  return <Text>HomeScreen</Text>;
+import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
+import { brandBlue12, white } from '../../core/theme/app_theme';
+import { DashboardTab } from './dashboard_tab';
+import { EarningsTab } from './earnings_tab';
+import { OrdersTab } from './orders_tab';
+import { ProfileTab } from './profile_tab';
+
+type HomeTab = {
+  key: string;
+  title: string;
+  icon: AppIconName;
+  selectedIcon: AppIconName;
+  content: ReactElement;
+};
+
+/** The four tabs in bar order; every shell builds its own, once. */
+function makeTabs(): readonly HomeTab[] {
+  return [
+    {
+      key: 'home',
+      title: 'Home',
+      icon: 'home_outlined',
+      selectedIcon: 'home',
+      content: <DashboardTab />,
+    },
+    {
+      key: 'orders',
+      title: 'Orders',
+      icon: 'assignment_outlined',
+      selectedIcon: 'assignment',
+      content: <OrdersTab />,
+    },
+    {
+      key: 'earnings',
+      title: 'Earnings',
+      icon: 'account_balance_wallet_outlined',
+      selectedIcon: 'account_balance_wallet',
+      content: <EarningsTab />,
+    },
+    {
+      key: 'profile',
+      title: 'Profile',
+      icon: 'person_outline',
+      selectedIcon: 'person',
+      content: <ProfileTab />,
+    },
+  ];
 }
+
+/**
+ * The home page: four tabs over a bottom navigation bar. All four stay mounted, so each
+ * keeps its state and scroll position while another is shown; a new home page starts on
+ * Home with every tab fresh.
+ */
+export function HomeScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [tabs] = useState(makeTabs);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabStack}>
+        {tabs.map((tab, index) => {
+          const shown = index === selectedIndex;
+          return (
+            <View
+              key={tab.key}
+              style={[StyleSheet.absoluteFill, shown ? styles.shownTab : styles.hiddenTab]}
+              pointerEvents={shown ? 'auto' : 'none'}
+              accessibilityElementsHidden={!shown}
+              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={!shown}
+            >
+              {tab.content}
+            </View>
+          );
+        })}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index: selectedIndex, routes: tabs as HomeTab[] }}
+        onTabPress={({ route }) => setSelectedIndex(tabs.indexOf(route))}
+        renderIcon={({ route, focused, color }) => (
+          <AppIcon name={focused ? route.selectedIcon : route.icon} size={24} color={color} />
+        )}
+        style={styles.bar}
+        activeIndicatorStyle={styles.indicator}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabStack: { flex: 1 },
+  // Hidden tabs stay laid out (so their scroll positions hold) but are invisible.
+  shownTab: { zIndex: 1, opacity: 1 },
+  hiddenTab: { zIndex: 0, opacity: 0 },
+  bar: { backgroundColor: white },
+  indicator: { backgroundColor: brandBlue12 },
+});
