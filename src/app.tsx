@@ -1,7 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
@@ -14,13 +10,15 @@ import { appIconFonts } from './core/icons/app_icon';
 import { MessageHost } from './core/messages/message_host';
 import { AppNavigator } from './core/router/app_navigator';
 import { AppRouter } from './core/router/app_router';
-import { AppTheme, brandBlue, type AppThemeData } from './core/theme/app_theme';
+import { AppTheme, brandBlue, interFamily, type AppThemeData } from './core/theme/app_theme';
 
+// Inter cut down to the characters the app shows (scripts/make_inter_fonts.mjs), registered
+// under one family name per weight.
 const fontFiles = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
+  [interFamily.regular]: require('../assets/fonts/inter/Inter-Regular.ttf') as number,
+  [interFamily.medium]: require('../assets/fonts/inter/Inter-Medium.ttf') as number,
+  [interFamily.semiBold]: require('../assets/fonts/inter/Inter-SemiBold.ttf') as number,
+  [interFamily.bold]: require('../assets/fonts/inter/Inter-Bold.ttf') as number,
   ...appIconFonts,
 };
 
