@@ -1,5 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../core/icons/app_icon';
+import { showMessage } from '../../core/messages/message_queue';
+import { useAppRouter } from '../../core/router/app_router';
+import { brandBlue, fontWeights, inkDark, mutedGrey, white } from '../../core/theme/app_theme';
+import { AppTextField } from '../../core/ui/app_text_field';
+import { FilledButton } from '../../core/ui/filled_button';
+
+/** Ten ASCII digits, nothing else. */
+const mobileNumberPattern = /^[0-9]{10}$/;
 
 export function LoginScreen() {
-  return <Text>LoginScreen</Text>;
+  const router = useAppRouter();
+  const navigation = useNavigation();
+  const [mobileController, setMobileController] = useState('');
+
+  function sendOtp() {
+    // A second tap before the verification page is up must not stack another one.
+    if (!navigation.isFocused()) return;
+    const mobileNumber = mobileController.trim();
+    if (mobileNumberPattern.test(mobileNumber)) {
+      router.push('/otp', mobileNumber);
+    } else {
+      showMessage('Please enter a valid 10-digit mobile number');
+    }
+  }
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <View style={styles.tile}>
+          <AppIcon name="volunteer_activism_rounded" size={32} color={white} />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          Welcome, Helper!
+        </Text>
+        <Text style={styles.explanation}>
+          Login to manage your assigned services and keep track of your earnings.
+        </Text>
+        <Text style={styles.fieldLabel}>Mobile Number</Text>
+        <AppTextField
+          value={mobileController}
+          onChangeText={setMobileController}
+          placeholder="Enter your mobile number"
+          accessibilityLabel="Mobile Number"
+          left={<Text style={styles.prefix}>+91</Text>}
+          maxLength={10}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+        />
+        <View style={styles.button}>
+          <FilledButton label="Continue" onPressed={sendOtp} />
+        </View>
+        <Text style={styles.note}>Only company-registered helpers can log in.</Text>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 56, paddingBottom: 24 },
+  tile: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    backgroundColor: brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { ...fontWeights.bold, marginTop: 32, fontSize: 28, lineHeight: 36, color: inkDark },
+  explanation: { marginTop: 12, fontSize: 15, lineHeight: 24, color: mutedGrey },
+  fieldLabel: { ...fontWeights.semiBold, marginTop: 40, marginBottom: 8, fontSize: 14 },
+  prefix: { ...fontWeights.semiBold, fontSize: 16 },
+  button: { marginTop: 24 },
+  note: { marginTop: 16, fontSize: 12, lineHeight: 16, color: mutedGrey, textAlign: 'center' },
+});

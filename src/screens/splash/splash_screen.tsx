@@ -1,5 +1,90 @@
-import { Text } from 'react-native-paper';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../core/icons/app_icon';
+import { useAppRouter } from '../../core/router/app_router';
+import { brandBlue, fontWeights, white, white70 } from '../../core/theme/app_theme';
+
+/** How long the brand stays on screen before the login page replaces it. */
+export const splashDelay = 2000;
+
+/**
+ * Starts the delay when the page opens. The timer is left running when the page goes away;
+ * when it fires, only a splash page that is still on the stack moves on to "/login".
+ */
+function useSplashScreenState() {
+  const router = useAppRouter();
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    setTimeout(() => {
+      const onStack = navigation.getState()?.routes.some((route) => route.key === key) ?? false;
+      if (mounted.current && onStack) router.go('/login');
+    }, splashDelay);
+    return () => {
+      mounted.current = false;
+    };
+  }, [key, navigation, router]);
+}
 
 export function SplashScreen() {
-  return <Text>SplashScreen</Text>;
+  useSplashScreenState();
+  return (
+    <SafeAreaView style={styles.page}>
+      <StatusBar style="light" />
+      <View style={styles.content}>
+        <View style={styles.tile}>
+          <AppIcon name="volunteer_activism_rounded" size={44} color={brandBlue} />
+        </View>
+        <Text style={styles.wordMark} accessibilityRole="header">
+          Sovanti
+        </Text>
+        <Text style={styles.tagline}>HELPING HANDS, CARING HEARTS</Text>
+        <ActivityIndicator
+          size={24}
+          color={white}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: brandBlue },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  tile: {
+    width: 88,
+    height: 88,
+    borderRadius: 24,
+    backgroundColor: white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wordMark: {
+    ...fontWeights.bold,
+    marginTop: 24,
+    fontSize: 36,
+    lineHeight: 44,
+    letterSpacing: 1.2,
+    color: white,
+  },
+  tagline: {
+    ...fontWeights.medium,
+    marginTop: 8,
+    fontSize: 12,
+    lineHeight: 16,
+    letterSpacing: 2.4,
+    color: white70,
+    textAlign: 'center',
+  },
+  spinner: { marginTop: 40 },
+});

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme, borderGrey, brandBlue } from '../theme/app_theme';
+import { AppTextField } from './app_text_field';
+
+function Field() {
+  const [value, setValue] = useState('');
+  return (
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <AppTextField
+        value={value}
+        onChangeText={setValue}
+        placeholder="Hint"
+        accessibilityLabel="Field"
+        left={<Text>+91</Text>}
+      />
+    </PaperProvider>
+  );
+}
+
+test('the outline is thin grey without focus and thicker brand blue with it', () => {
+  render(<Field />);
+  const field = screen.getByLabelText('Field');
+  const outline = screen.getByTestId('text-field-outline');
+  const unfocused = { borderColor: borderGrey, borderWidth: 1, borderRadius: 14 };
+  expect(outline).toHaveStyle(unfocused);
+
+  fireEvent(field, 'focus');
+  expect(outline).toHaveStyle({ borderColor: brandBlue, borderWidth: 1.5, borderRadius: 14 });
+
+  fireEvent(field, 'blur');
+  expect(outline).toHaveStyle(unfocused);
+});

@@ -1,0 +1,126 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import type { AppThemeData } from '../theme/app_theme';
+
+type AppTextFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The hint shown while the field is empty. */
+  placeholder: string;
+  /** What a screen reader announces for the field. */
+  accessibilityLabel: string;
+  /** Shown at the field's start at all times, such as a "+91" prefix or an icon. */
+  left?: ReactNode;
+  /** Longer text is not accepted; no counter is shown. */
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+};
+
+/**
+ * The app's single-line text field: white fill, rounded outline that turns brand blue and a
+ * little thicker while focused. The keyboard's action key only closes the keyboard.
+ */
+export function AppTextField({
+  value,
+  onChangeText,
+  placeholder,
+  accessibilityLabel,
+  left,
+  maxLength,
+  keyboardType,
+  autoComplete,
+  textContentType,
+}: AppTextFieldProps) {
+  const theme = useTheme<AppThemeData>();
+  const look = theme.textField;
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    // A tap anywhere on the field, the prefix included, puts the cursor into it.
+    <Pressable
+      accessible={false}
+      onPress={() => input.current?.focus()}
+      style={[styles.field, { backgroundColor: look.fill, borderRadius: look.radius }]}
+    >
+      {left !== undefined && (
+        <View style={[styles.left, { paddingLeft: look.paddingHorizontal }]}>{left}</View>
+      )}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        accessibilityLabel={accessibilityLabel}
+        maxLength={maxLength}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        cursorColor={theme.colors.primary}
+        selectionHandleColor={theme.colors.primary}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          Platform.OS === 'web' && noBrowserFocusRing,
+          {
+            // No line height: a single-line input centres its text better without one.
+            fontFamily: theme.fonts.bodyLarge.fontFamily,
+            fontSize: theme.fonts.bodyLarge.fontSize,
+            letterSpacing: theme.fonts.bodyLarge.letterSpacing,
+            color: theme.colors.onSurface,
+            paddingVertical: look.paddingVertical,
+            paddingLeft: left === undefined ? look.paddingHorizontal : 0,
+            paddingRight: look.paddingHorizontal,
+          },
+        ]}
+      />
+      {/* The outline lies over the content, so its width can change without moving the text. */}
+      <View
+        pointerEvents="none"
+        testID="text-field-outline"
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            borderRadius: look.radius,
+            borderColor: focused ? look.focusedBorderColor : look.borderColor,
+            borderWidth: focused ? look.focusedBorderWidth : look.borderWidth,
+          },
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  left: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    margin: 0,
+    textAlignVertical: 'center',
+  },
+});
+
+// The outline above is the focus indication; the browser's own ring would double it. The
+// native style types know no 'none', but the web renderer hands it to the browser as is.
+const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;

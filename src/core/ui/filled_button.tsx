@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { fontWeights, type AppThemeData } from '../theme/app_theme';
+
+type FilledButtonProps = {
+  label: string;
+  onPressed: () => void;
+};
+
+/** Shadow depth at rest, while hovered or focused, and while pressed. */
+const restingElevation = 0;
+const raisedElevation = 2;
+const pressedElevation = 6;
+
+/**
+ * The app's filled button: brand blue, as wide as its parent allows, with a white overlay and
+ * a shadow while pressed, hovered or focused.
+ */
+export function FilledButton({ label, onPressed }: FilledButtonProps) {
+  const theme = useTheme<AppThemeData>();
+  const look = theme.filledButton;
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      onFocus={(event) => setFocused(isKeyboardFocus(event))}
+      onBlur={() => setFocused(false)}
+      style={({ pressed }) => [
+        styles.button,
+        Platform.OS === 'web' && noBrowserFocusRing,
+        { backgroundColor: look.background, borderRadius: look.radius, minHeight: look.minHeight },
+        shadow(
+          pressed ? pressedElevation : hovered || focused ? raisedElevation : restingElevation,
+          theme.colors.shadow,
+        ),
+      ]}
+    >
+      {({ pressed }) => {
+        // Pressed and focused share one overlay strength.
+        const overlay =
+          pressed || focused ? look.pressedOverlay : hovered ? look.hoveredOverlay : undefined;
+        return (
+          <>
+            {overlay !== undefined && (
+              <View
+                pointerEvents="none"
+                testID="filled-button-overlay"
+                style={[
+                  StyleSheet.absoluteFill,
+                  { backgroundColor: overlay, borderRadius: look.radius },
+                ]}
+              />
+            )}
+            <Text
+              style={[styles.label, { color: look.foreground, fontSize: look.fontSize }]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+// On the web a click also focuses the button; only focus by keyboard shows the highlight.
+function isKeyboardFocus(event: NativeSyntheticEvent<unknown>): boolean {
+  if (Platform.OS !== 'web') return true;
+  const target = event.currentTarget as unknown as { matches?: (selector: string) => boolean };
+  return target.matches?.(':focus-visible') ?? true;
+}
+
+function shadow(elevation: number, color: string) {
+  if (elevation === 0) return null;
+  return {
+    elevation,
+    shadowColor: color,
+    shadowOffset: { width: 0, height: elevation / 2 },
+    shadowOpacity: 0.24,
+    shadowRadius: elevation,
+  };
+}
+
+// The overlay is the focus indication; the native style types know no 'none', but the web
+// renderer hands it to the browser as is.
+const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  label: { ...fontWeights.semiBold, textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { screen } from '@testing-library/react-native';
+
+import type { Router } from '../../core/router/app_router';
+import { advance, renderApp, settle } from '../../test/render_app';
+
+function shape(router: Router) {
+  return router.stack.map((entry) => (entry.kind === 'page' ? 'page' : entry.location));
+}
+
+test('the splash page shows the brand and a spinner', async () => {
+  await renderApp();
+  expect(screen.getByText('Sovanti')).toBeOnTheScreen();
+  expect(screen.getByText('HELPING HANDS, CARING HEARTS')).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+});
+
+test('two seconds after launch the login page replaces the splash page', async () => {
+  const launched = jest.now();
+  const { router } = await renderApp();
+  // Rendering may already have moved the clock a little.
+  await advance(1999 - (jest.now() - launched));
+  expect(router.location).toBe('/');
+
+  await advance(100);
+  expect(shape(router)).toEqual(['/login']);
+  expect(router.navigation.canGoBack()).toBe(false);
+  expect(screen.queryByText('Sovanti')).toBeNull();
+});
+
+test('a splash page removed before its delay ends does not navigate', async () => {
+  const { router } = await renderApp();
+  await advance(1000);
+  await settle(() => router.go('/home'), 0);
+  await advance(5000);
+  expect(shape(router)).toEqual(['/home']);
+});
+
+test("a new splash page waits its own two seconds; the old page's delay does nothing", async () => {
+  const { router } = await renderApp();
+  await advance(1000);
+  await settle(() => router.go('/'), 0);
+
+  await advance(1500);
+  expect(router.location).toBe('/');
+  await advance(600);
+  expect(router.location).toBe('/login');
+});
