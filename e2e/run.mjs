@@ -13,6 +13,6 @@ function run(command, args) {
 
 const args = process.argv.slice(2);
 if (!args.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  run('npm', ['run', 'build:web']);
 }
 run('npx', ['playwright', 'test', ...args.filter((arg) => arg !== '--no-build')]);

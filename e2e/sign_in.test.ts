@@ -12,8 +12,9 @@ async function signInTo(page: Page, number: string) {
 
 test('the splash page gives way to the login page after two seconds', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Sovanti', { exact: true })).toBeVisible();
-  await expect(page.getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
+  const app = page.locator('#root');
+  await expect(app.getByText('Sovanti', { exact: true })).toBeVisible();
+  await expect(app.getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
   await expect(page.getByText(welcome)).toBeVisible({ timeout: 6000 });
   await expect(page).toHaveURL(/\/login$/);
   await expect(page).toHaveTitle('Sovanti Helper');
@@ -100,7 +101,7 @@ test.describe('deep links', () => {
   test('"Go to home page" leads to the splash and then the login page', async ({ page }) => {
     await page.goto('/nowhere');
     await page.getByRole('button', { name: 'Go to home page' }).click();
-    await expect(page.getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
+    await expect(page.locator('#root').getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
     await expect(page.getByText(welcome)).toBeVisible({ timeout: 6000 });
   });
 

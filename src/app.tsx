@@ -9,8 +9,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appIconFonts } from './core/icons/app_icon';
 import { MessageHost } from './core/messages/message_host';
 import { AppNavigator } from './core/router/app_navigator';
+import { hideBootSplash, opensOnSplash } from './core/web/boot_splash';
 import { AppRouter } from './core/router/app_router';
-import { AppTheme, brandBlue, interFamily, type AppThemeData } from './core/theme/app_theme';
+import {
+  AppTheme,
+  brandBlue,
+  interFamily,
+  pageBackground,
+  type AppThemeData,
+} from './core/theme/app_theme';
 
 // Inter cut down to the characters the app shows (scripts/make_inter_fonts.mjs), registered
 // under one family name per weight.
@@ -48,12 +55,16 @@ export function SovantiHelperApp() {
         <PaperProvider theme={theme}>
           <StatusBar style="dark" />
           {fontsLoaded || fontError ? (
-            <NavigationContainer {...router.containerProps} theme={navigationTheme(theme)}>
+            <NavigationContainer
+              {...router.containerProps}
+              onReady={hideBootSplash}
+              theme={navigationTheme(theme)}
+            >
               <AppNavigator />
             </NavigationContainer>
           ) : (
-            // Until the fonts are in, show the splash page's colour so nothing flashes.
-            <View style={styles.loading} />
+            // Until the fonts are in, show the colour of the first page so nothing flashes.
+            <View style={opensOnSplash() ? styles.loadingSplash : styles.loadingPage} />
           )}
           <MessageHost />
         </PaperProvider>
@@ -64,5 +75,6 @@ export function SovantiHelperApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: { flex: 1, backgroundColor: brandBlue },
+  loadingSplash: { flex: 1, backgroundColor: brandBlue },
+  loadingPage: { flex: 1, backgroundColor: pageBackground },
 });

@@ -1,0 +1,61 @@
+import { expect, test, type CDPSession } from '@playwright/test';
+
+import { mobileNumber, typicalRun } from './typical_run';
+
+async function heapAfterGc(cdp: CDPSession) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+test('twenty typical runs leave no trace, send nothing out and hold the heap', async ({
+  page,
+  baseURL,
+}) => {
+  test.setTimeout(300_000);
+  const origin = new URL(baseURL!).origin;
+  const foreignRequests: string[] = [];
+  const consoleOutput: string[] = [];
+  const pageErrors: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(`${origin}/`) && !url.startsWith('data:')) foreignRequests.push(url);
+  });
+  page.on('console', (message) => consoleOutput.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto('/login');
+  const heaps: number[] = [];
+  for (let run = 1; run <= 20; run += 1) {
+    await typicalRun(page);
+    heaps.push(await heapAfterGc(cdp));
+    addresses.push(page.url());
+  }
+
+  const storage = await page.evaluate(async () => ({
+    local: localStorage.length,
+    session: sessionStorage.length,
+    cookies: document.cookie,
+    databases: (await indexedDB.databases()).map((database) => database.name),
+    history: JSON.stringify(history.state),
+  }));
+  const ratio = heaps[19] / heaps[1];
+  console.log(
+    `footprint: heap after run 2 ${heaps[1]} B, after run 20 ${heaps[19]} B (x${ratio.toFixed(3)}), ` +
+      `${foreignRequests.length} foreign requests, ${consoleOutput.length} console lines`,
+  );
+
+  expect(foreignRequests).toEqual([]);
+  expect(consoleOutput).toEqual([]);
+  expect(pageErrors).toEqual([]);
+  expect(storage).toMatchObject({ local: 0, session: 0, cookies: '', databases: [] });
+  expect(storage.history).not.toContain(mobileNumber);
+  expect(addresses.filter((address) => address.includes(mobileNumber))).toEqual([]);
+  expect(ratio).toBeLessThanOrEqual(1.1);
+});

@@ -1,0 +1,232 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderApp, settle } from '../../test/render_app';
+import { scrollViewAround, shownOrderIds } from './test_helpers';
+
+// Paper's bar gives its destinations the tab role, except on iOS (where Jest runs) buttons.
+const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+const tab = (name: string, selected?: boolean) => screen.getByRole(tabRole, { name, selected });
+
+/**
+ * The home page as a test sees it. The tab bar takes touches only once it has been laid
+ * out, which Jest does not do by itself: report a layout for it.
+ */
+async function renderHome() {
+  const app = await renderApp('/home');
+  await layOutTabBar();
+  return app;
+}
+
+async function layOutTabBar() {
+  let bar: ReactTestInstance | null = tab('Home');
+  while (bar && !bar.props.onLayout) bar = bar.parent;
+  if (!bar) throw new Error('the tab bar has no layout handler');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } } });
+  await settle(() => {}, 100);
+}
+
+function selectedTabName(): string {
+  const selected = ['Home', 'Orders', 'Earnings', 'Profile'].filter(
+    (name) => screen.queryByRole(tabRole, { name, selected: true }) !== null,
+  );
+  expect(selected).toHaveLength(1);
+  return selected[0];
+}
+
+async function back(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await settle(() => {});
+}
+
+test('the shell opens on the dashboard with the Home destination selected', async () => {
+  await renderHome();
+  expect(selectedTabName()).toBe('Home');
+  for (const text of [
+    'Good morning,',
+    'Vikas Menon',
+    "Today's Overview",
+    'Your Earnings',
+    '₹7,500',
+    'Total earnings this month',
+    'Next Assigned Order',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByRole('button', { name: 'Upcoming, 3' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Completed, 12' })).toBeTruthy();
+  expect(shownOrderIds()).toEqual(['SV-1025']);
+  // The other tabs are built but hidden.
+  expect(screen.queryByText('My Orders')).toBeNull();
+  expect(screen.getByText('My Orders', { includeHiddenElements: true })).toBeTruthy();
+});
+
+describe('the dashboard', () => {
+  test.each([
+    { button: 'Upcoming, 3', title: 'Upcoming Orders', ids: ['SV-1025', 'SV-1026', 'SV-1027'] },
+    { button: 'View all', title: 'Upcoming Orders', ids: ['SV-1025', 'SV-1026', 'SV-1027'] },
+    {
+      button: 'Completed, 12',
+      title: 'Completed Orders',
+      ids: ['SV-1000', 'SV-1001', 'SV-1002', 'SV-1003', 'SV-1004'],
+    },
+  ])('"$button" opens "$title" and back returns to Home', async ({ button, title, ids }) => {
+    const user = userEvent.setup();
+    const { router } = await renderHome();
+    await user.press(screen.getByRole('button', { name: button }));
+    await settle(() => {});
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(shownOrderIds().slice(0, ids.length)).toEqual(ids);
+    expect(screen.queryByRole(tabRole, { name: 'Home' })).toBeNull();
+
+    await back(user);
+    expect(router.stack).toHaveLength(1);
+    expect(selectedTabName()).toBe('Home');
+    expect(screen.getByText("Today's Overview")).toBeTruthy();
+  });
+
+  test('the next assigned order opens its details', async () => {
+    const user = userEvent.setup();
+    await renderHome();
+    await user.press(screen.getByRole('button', { name: /^SV-1025/ }));
+    await settle(() => {});
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.getByText('Leela Joshi')).toBeTruthy();
+  });
+
+  test('keeps its scroll view across a tab switch and a pushed page', async () => {
+    const user = userEvent.setup();
+    const { router } = await renderHome();
+    const scroller = scrollViewAround(screen.getByText("Today's Overview"));
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+
+    await user.press(tab('Earnings'));
+    await user.press(tab('Home'));
+    await user.press(screen.getByRole('button', { name: 'Completed, 12' }));
+    await settle(() => {});
+    await back(user);
+
+    expect(router.stack).toHaveLength(1);
+    // The same native scroll view, never remounted, so it still stands where it was scrolled.
+    expect(scrollViewAround(screen.getByText("Today's Overview"))).toBe(scroller);
+  });
+});
+
+describe('the Orders tab', () => {
+  const filter = (name: string, selected?: boolean) =>
+    screen.getByRole('button', { name, selected });
+
+  test('starts on the upcoming orders and switches between the two lists', async () => {
+    const user = userEvent.setup();
+    await renderHome();
+    await user.press(tab('Orders'));
+    expect(screen.getByText('My Orders')).toBeTruthy();
+    expect(screen.getByText('Manage your assigned service bookings')).toBeTruthy();
+    expect(filter('Upcoming (3)', true)).toBeTruthy();
+    expect(filter('Completed (12)', false)).toBeTruthy();
+    expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);
+
+    await user.press(filter('Completed (12)'));
+    expect(filter('Upcoming (3)', false)).toBeTruthy();
+    expect(filter('Completed (12)', true)).toBeTruthy();
+    expect(shownOrderIds().slice(0, 3)).toEqual(['SV-1000', 'SV-1001', 'SV-1002']);
+    expect(shownOrderIds()).not.toContain('SV-1025');
+
+    // The selected button again changes nothing.
+    await user.press(filter('Completed (12)'));
+    expect(filter('Completed (12)', true)).toBeTruthy();
+    expect(shownOrderIds()[0]).toBe('SV-1000');
+
+    await user.press(filter('Upcoming (3)'));
+    expect(filter('Upcoming (3)', true)).toBeTruthy();
+    expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);
+  });
+
+  test('keeps its filter across tab switches and an opened order', async () => {
+    const user = userEvent.setup();
+    const { router } = await renderHome();
+    await user.press(tab('Orders'));
+    await user.press(filter('Completed (12)'));
+
+    await user.press(tab('Home'));
+    expect(selectedTabName()).toBe('Home');
+    await user.press(tab('Orders'));
+    expect(filter('Completed (12)', true)).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: /^SV-1002/ }));
+    await settle(() => {});
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.getByText('Customer 3')).toBeTruthy();
+    await back(user);
+
+    expect(router.stack).toHaveLength(1);
+    expect(selectedTabName()).toBe('Orders');
+    expect(filter('Completed (12)', true)).toBeTruthy();
+    expect(shownOrderIds()[0]).toBe('SV-1000');
+  });
+});
+
+test('a hidden tab takes no touches', async () => {
+  const user = userEvent.setup();
+  const { router } = await renderHome();
+  await user.press(tab('Orders'));
+  // Screen readers do not see it either, so reach the dashboard's card by its label.
+  const hiddenCard = screen.getByLabelText('Upcoming, 3', { includeHiddenElements: true });
+  expect(screen.queryByRole('button', { name: 'Upcoming, 3' })).toBeNull();
+  fireEvent.press(hiddenCard);
+  await settle(() => {});
+  expect(router.stack).toHaveLength(1);
+});
+
+test('the Earnings tab shows the fixed figures', async () => {
+  const user = userEvent.setup();
+  await renderHome();
+  await user.press(tab('Earnings'));
+  const texts = ['My Earnings', 'Total Earnings', '₹7,500', 'Payment Summary'];
+  for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('Paid Earnings')).toBeTruthy();
+  expect(screen.getByText('₹5,500')).toBeTruthy();
+  expect(screen.getByText('Pending Earnings')).toBeTruthy();
+  expect(screen.getByText('₹2,000')).toBeTruthy();
+  // Nothing on the tab is tappable: the only buttons are the bar's four destinations.
+  expect(screen.getAllByRole(tabRole)).toHaveLength(4);
+  expect(screen.getAllByRole('button')).toHaveLength(Platform.OS === 'ios' ? 4 : 0);
+});
+
+describe('the Profile tab', () => {
+  test('shows the helper and two rows without actions', async () => {
+    const user = userEvent.setup();
+    await renderHome();
+    await user.press(tab('Profile'));
+    expect(screen.getByText('Vikas Menon')).toBeTruthy();
+    expect(screen.getByText('+91 9876543210')).toBeTruthy();
+    expect(screen.getByText('Personal Information')).toBeTruthy();
+    expect(screen.getByText('Contact Sovanti')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Personal Information' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Contact Sovanti' })).toBeNull();
+  });
+
+  test('"Logout" leaves only the login page, and the next sign-in starts fresh', async () => {
+    const user = userEvent.setup();
+    const { router } = await renderHome();
+    await user.press(tab('Orders'));
+    await user.press(screen.getByRole('button', { name: 'Completed (12)' }));
+    await user.press(tab('Profile'));
+
+    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle(() => {});
+    expect(router.stack.map((entry) => entry.kind === 'route' && entry.location)).toEqual([
+      '/login',
+    ]);
+    expect(screen.queryByText('Vikas Menon')).toBeNull();
+
+    await settle(() => router.go('/home'));
+    await layOutTabBar();
+    expect(selectedTabName()).toBe('Home');
+    await user.press(tab('Orders'));
+    expect(screen.getByRole('button', { name: 'Upcoming (3)', selected: true })).toBeTruthy();
+    expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);
+  });
+});

@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactElement } from 'react';
+
+import { useAppRouter } from '../../core/router/app_router';
+
+/** Puts a plain page on top of the page the caller sits on. */
+export type PageOpener = (build: () => ReactElement) => void;
+
+/**
+ * A page opener for the page the calling screen sits on. It opens a page only while that
+ * page is on top: a second tap that lands before the new page is up opens nothing more.
+ */
+export function usePageOpener(): PageOpener {
+  const navigation = useNavigation();
+  const router = useAppRouter();
+  return useCallback(
+    (build) => {
+      if (navigation.isFocused()) router.pushPage(build);
+    },
+    [navigation, router],
+  );
+}

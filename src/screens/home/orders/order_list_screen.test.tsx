@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+
+import { advance, renderApp, settle } from '../../../test/render_app';
+import { scrollViewAround, shownOrderCards, shownOrderIds } from '../test_helpers';
+import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
+import { OrderListScreen } from './order_list_screen';
+
+async function openList(title: string, orders: readonly HelperOrder[]) {
+  const app = await renderApp('/home');
+  await settle(() => app.router.pushPage(() => <OrderListScreen title={title} orders={orders} />));
+  return app;
+}
+
+test('an empty list shows only its bar and "No orders available"', async () => {
+  await openList('Nothing', []);
+  expect(screen.getByText('Nothing')).toBeTruthy();
+  expect(screen.getByText('No orders available')).toBeTruthy();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Back']);
+});
+
+test.each([
+  { count: 1, orders: upcomingOrders.slice(0, 1) },
+  { count: 3, orders: upcomingOrders },
+])('a list of $count shows one card per order, in order', async ({ orders }) => {
+  await openList('Upcoming Orders', orders);
+  expect(shownOrderCards()).toEqual(
+    orders.map((o) => `${o.orderId}, ${o.serviceType}, ${o.date}, ${o.status}`),
+  );
+  expect(screen.queryByText('No orders available')).toBeNull();
+});
+
+test('the twelve completed orders run from SV-1000 down to SV-1011', async () => {
+  await openList('Completed Orders', completedOrders());
+  // Only the cards in view (and a little beyond) are made: scroll to the end for the rest.
+  const scroller = scrollViewAround(screen.getByText('SV-1000'));
+  fireEvent(scroller, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  fireEvent(scroller, 'contentSizeChange', 390, 12 * 220);
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 12 * 220 - 700 },
+      contentSize: { width: 390, height: 12 * 220 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+  await advance(100);
+  expect(shownOrderIds()).toEqual(completedOrders().map((order) => order.orderId));
+  expect(shownOrderCards()[11]).toBe('SV-1011, Travel Assistance, 12 December 2026, Completed');
+});
+
+test('a tap on a card opens that order, once even when tapped twice in one frame', async () => {
+  const user = userEvent.setup();
+  const { router } = await openList('Upcoming Orders', upcomingOrders);
+  const card = screen.getByRole('button', { name: /^SV-1026/ });
+
+  await act(async () => {
+    fireEvent.press(card);
+    fireEvent.press(card);
+  });
+  await settle(() => {});
+  expect(router.stack.map((entry) => entry.kind)).toEqual(['route', 'page', 'page']);
+  expect(screen.getByText('Order Details')).toBeTruthy();
+  expect(screen.getByText('SV-1026')).toBeTruthy();
+  expect(screen.getByText('Elderly Care')).toBeTruthy();
+
+  // Back shows the list again, ready to open another order.
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await settle(() => {});
+  expect(
+    within(screen.getByRole('button', { name: /^SV-1027/ })).getByText('UPCOMING'),
+  ).toBeTruthy();
+  expect(router.stack).toHaveLength(2);
+});

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  borderGrey,
+  brandBlue,
+  fontWeights,
+  inkDark,
+  mutedGrey,
+  white,
+  type AppThemeData,
+} from '../../core/theme/app_theme';
+import { usePageOpener } from './open_page';
+import { completedOrders, upcomingOrders } from './orders/helper_order';
+import { openOrderDetails } from './orders/order_details_screen';
+import { OrderPreviewCard } from './orders/order_preview_card';
+
+/** The Orders tab: the upcoming or the completed orders, chosen with two filter buttons. */
+export function OrdersTab() {
+  const [showUpcoming, setShowUpcoming] = useState(true);
+  const openPage = usePageOpener();
+  const orders = showUpcoming ? upcomingOrders : completedOrders();
+
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <View style={styles.header}>
+        <Text style={styles.title}>My Orders</Text>
+        <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
+        <View style={styles.filterRow}>
+          <OrderFilterButton
+            label="Upcoming (3)"
+            selected={showUpcoming}
+            onPressed={() => setShowUpcoming(true)}
+          />
+          <OrderFilterButton
+            label="Completed (12)"
+            selected={!showUpcoming}
+            onPressed={() => setShowUpcoming(false)}
+          />
+        </View>
+      </View>
+      <FlatList
+        // Each filter has its own list, which opens at its top.
+        key={showUpcoming ? 'upcoming' : 'completed'}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={orders}
+        keyExtractor={(order) => order.orderId}
+        renderItem={({ item }) => (
+          <OrderPreviewCard order={item} onTap={() => openOrderDetails(openPage, item)} />
+        )}
+        ItemSeparatorComponent={CardGap}
+      />
+    </SafeAreaView>
+  );
+}
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+type OrderFilterButtonProps = {
+  label: string;
+  selected: boolean;
+  onPressed: () => void;
+};
+
+/** One of the two filter buttons: filled blue when its list is shown, white otherwise. */
+function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProps) {
+  const theme = useTheme<AppThemeData>();
+  return (
+    <View style={[styles.filterButton, selected ? styles.filterSelected : styles.filterIdle]}>
+      <TouchableRipple
+        onPress={onPressed}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        rippleColor={selected ? theme.filledButton.pressedOverlay : undefined}
+        style={styles.filterTouch}
+      >
+        <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
+  title: { ...fontWeights.bold, fontSize: 26 },
+  subtitle: { fontSize: 14, color: mutedGrey, marginTop: 4 },
+  filterRow: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  filterButton: { flex: 1, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  filterSelected: { backgroundColor: brandBlue, borderColor: brandBlue },
+  filterIdle: { backgroundColor: white, borderColor: borderGrey },
+  filterTouch: { minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  filterLabel: { ...fontWeights.semiBold, fontSize: 14, textAlign: 'center' },
+  list: { flex: 1 },
+  listContent: { padding: 20 },
+  gap: { height: 12 },
+});
