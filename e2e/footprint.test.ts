@@ -1,13 +1,7 @@
-import { expect, test, type CDPSession } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
+import { measureHeap, type HeapFigures } from './heap';
 import { mobileNumber, typicalRun } from './typical_run';
-
-async function heapAfterGc(cdp: CDPSession) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 test('twenty typical runs leave no trace, send nothing out and hold the heap', async ({
   page,
@@ -31,10 +25,10 @@ test('twenty typical runs leave no trace, send nothing out and hold the heap', a
 
   const cdp = await page.context().newCDPSession(page);
   await page.goto('/login');
-  const heaps: number[] = [];
+  const heaps = new Map<number, HeapFigures>();
   for (let run = 1; run <= 20; run += 1) {
     await typicalRun(page);
-    heaps.push(await heapAfterGc(cdp));
+    if (run === 2 || run === 20) heaps.set(run, await measureHeap(cdp));
     addresses.push(page.url());
   }
 
@@ -45,9 +39,12 @@ test('twenty typical runs leave no trace, send nothing out and hold the heap', a
     databases: (await indexedDB.databases()).map((database) => database.name),
     history: JSON.stringify(history.state),
   }));
-  const ratio = heaps[19] / heaps[1];
+  const [second, twentieth] = [heaps.get(2)!, heaps.get(20)!];
+  const ratio = twentieth.objects / second.objects;
   console.log(
-    `footprint: heap after run 2 ${heaps[1]} B, after run 20 ${heaps[19]} B (x${ratio.toFixed(3)}), ` +
+    `footprint: objects after run 2 ${second.objects} B, after run 20 ${twentieth.objects} B ` +
+      `(x${ratio.toFixed(3)}); used heap ${second.used} B -> ${twentieth.used} B ` +
+      `(x${(twentieth.used / second.used).toFixed(3)}, compiled code included); ` +
       `${foreignRequests.length} foreign requests, ${consoleOutput.length} console lines`,
   );
 
