@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+import { back, signIn, typicalRun, visibleText } from './typical_run';
+
+test('the typical run of a day, twice in a row', async ({ page }) => {
+  await page.goto('/login');
+  await typicalRun(page);
+  await typicalRun(page);
+});
+
+test('back twice returns to the dashboard at the same scroll position', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 560 });
+  await page.goto('/login');
+  await signIn(page);
+  const heading = visibleText(page, "Today's Overview");
+  // The scroll offset of the nearest vertically scrolling ancestor.
+  const scrollTop = () =>
+    heading.evaluate((element) => {
+      let node = element.parentElement;
+      while (node) {
+        const { overflowY } = getComputedStyle(node);
+        const scrolls = overflowY === 'auto' || overflowY === 'scroll';
+        if (scrolls && node.scrollHeight > node.clientHeight) break;
+        node = node.parentElement;
+      }
+      if (!node) throw new Error('no scrolling ancestor');
+      return node.scrollTop;
+    });
+  const box = (await heading.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 120);
+  await expect.poll(() => scrollTop()).toBeGreaterThan(0);
+  const before = await scrollTop();
+  expect(before).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
+  await page
+    .getByRole('button', { name: /^SV-1026/ })
+    .locator('visible=true')
+    .first()
+    .click();
+  await expect(visibleText(page, 'Mohan Iyer')).toBeVisible();
+  await back(page);
+  await back(page);
+  await expect(visibleText(page, "Today's Overview")).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
+  expect(await scrollTop()).toBe(before);
+});
+
+test('the completed list scrolls down to SV-1011', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page);
+  await page.getByRole('button', { name: /^Completed, 12/ }).click();
+  await expect(visibleText(page, 'Completed Orders')).toBeVisible();
+  const last = page.getByRole('button', { name: /^SV-1011/ });
+  const inView = () =>
+    last.evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight);
+  for (let step = 0; step < 20 && !(await inView()); step += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 600);
+  }
+  await expect(last).toBeInViewport();
+  await last.click();
+  await expect(visibleText(page, 'Travel Assistance')).toBeVisible();
+  await expect(visibleText(page, 'Customer 12')).toBeVisible();
+});
+
+test('after logout the browser back button does not show the home shell', async ({ page }) => {
+  await page.goto('/login');
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page.getByText('Vikas Menon')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/home$/);
+});
