@@ -1,0 +1,66 @@
+// Takes the README's screenshots from the web export in Chromium at 390x844.
+//
+//   npm run build:web && node scripts/take_screenshots.mjs
+//
+// Writes docs/screenshots/*.png. Chromium comes from CHROMIUM_PATH or the PATH.
+
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.mjs';
+import { startServer } from '../e2e/static_server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = path.join(root, 'docs/screenshots');
+
+const server = await startServer(path.join(root, 'dist'));
+const base = `http://127.0.0.1:${server.address().port}`;
+const browser = await chromium.launch({ executablePath: findChromium() });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+await mkdir(outDir, { recursive: true });
+
+const onTop = (text) => page.getByText(text, { exact: true }).locator('visible=true').first();
+async function shot(name, ready) {
+  await ready.waitFor();
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(outDir, `${name}.png`) });
+  console.log(`docs/screenshots/${name}.png`);
+}
+
+try {
+  await page.goto(`${base}/`);
+  await shot('splash', page.locator('#root').getByText('Sovanti', { exact: true }));
+  await shot('login', onTop('Welcome, Helper!'));
+  await page.getByPlaceholder('Enter your mobile number').fill('9876543210');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await shot('verification', onTop('Verify your number'));
+  await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
+  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await shot('dashboard', onTop("Today's Overview"));
+  await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
+  await shot('upcoming_orders', onTop('Upcoming Orders'));
+  await page
+    .getByRole('button', { name: /^SV-1025/ })
+    .locator('visible=true')
+    .first()
+    .click();
+  await page.getByRole('button', { name: /Your Earnings/ }).click();
+  await shot('order_details', onTop('₹650'));
+  for (let step = 0; step < 2; step += 1) {
+    await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+    await page.waitForTimeout(600);
+  }
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await shot('orders', onTop('My Orders'));
+  await page.getByRole('tab', { name: 'Earnings' }).click();
+  await shot('earnings', onTop('My Earnings'));
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await shot('profile', onTop('Logout'));
+} finally {
+  await browser.close();
+  server.close();
+}
