@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { brandBlue12, white } from '../../core/theme/app_theme';
@@ -52,6 +52,13 @@ function makeTabs(): readonly HomeTab[] {
 }
 
 /**
+ * Keeps a hidden tab out of the keyboard's Tab order on the web too. react-native-web renders
+ * the `inert` attribute, which the native view props do not know; on Android the hidden tab's
+ * accessibility props are enough.
+ */
+const inertOnWeb = (Platform.OS === 'web' ? { inert: true } : {}) as ViewProps;
+
+/**
  * The home page: four tabs over a bottom navigation bar. All four stay mounted, so each
  * keeps its state and scroll position while another is shown; a new home page starts on
  * Home with every tab fresh.
@@ -59,12 +66,20 @@ function makeTabs(): readonly HomeTab[] {
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabs] = useState(makeTabs);
+  // The hidden tabs join one frame after the first, so sign-in paints the dashboard without
+  // waiting for three tabs nobody can see or touch yet.
+  const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setHiddenTabsBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <View style={styles.page}>
-      <View style={styles.tabStack}>
+      <View style={styles.tabStack} role="main">
         {tabs.map((tab, index) => {
           const shown = index === selectedIndex;
+          if (!shown && !hiddenTabsBuilt) return null;
           return (
             <View
               key={tab.key}
@@ -73,21 +88,34 @@ export function HomeScreen() {
               accessibilityElementsHidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               aria-hidden={!shown}
+              {...(shown ? null : inertOnWeb)}
             >
               {tab.content}
             </View>
           );
         })}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: selectedIndex, routes: tabs as HomeTab[] }}
-        onTabPress={({ route }) => setSelectedIndex(tabs.indexOf(route))}
-        renderIcon={({ route, focused, color }) => (
-          <AppIcon name={focused ? route.selectedIcon : route.icon} size={24} color={color} />
-        )}
-        style={styles.bar}
-        activeIndicatorStyle={styles.indicator}
-      />
+      <View role="navigation">
+        <BottomNavigation.Bar
+          navigationState={{ index: selectedIndex, routes: tabs as HomeTab[] }}
+          onTabPress={({ route }) => setSelectedIndex(tabs.indexOf(route))}
+          renderIcon={({ route, focused, color }) => (
+            <AppIcon name={focused ? route.selectedIcon : route.icon} size={24} color={color} />
+          )}
+          // The bar draws each label twice (for its cross-fade): name a destination once.
+          getAccessibilityLabel={({ route }) => route.title}
+          // The bar's own touchable, which also tells the web which destination is selected.
+          renderTouchable={({ key, route: _route, ...touchable }) => (
+            <TouchableRipple
+              key={key}
+              {...touchable}
+              aria-selected={touchable.accessibilityState?.selected}
+            />
+          )}
+          style={styles.bar}
+          activeIndicatorStyle={styles.indicator}
+        />
+      </View>
     </View>
   );
 }

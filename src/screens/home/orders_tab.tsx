@@ -52,6 +52,8 @@ export function OrdersTab() {
           <OrderPreviewCard order={item} onTap={() => openOrderDetails(openPage, item)} />
         )}
         ItemSeparatorComponent={CardGap}
+        // One screenful first; the rest follow after the page has painted.
+        initialNumToRender={5}
       />
     </SafeAreaView>
   );

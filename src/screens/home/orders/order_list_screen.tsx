@@ -36,6 +36,8 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
             <OrderPreviewCard order={item} onTap={() => openOrderDetails(openPage, item)} />
           )}
           ItemSeparatorComponent={CardGap}
+          // One screenful first; the rest follow after the page has painted.
+          initialNumToRender={5}
         />
       )}
     </SafeAreaView>
