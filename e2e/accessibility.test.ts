@@ -1,56 +1,396 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, visibleText } from './typical_run';
+import { mobileNumber, signIn, visibleText } from './typical_run';
 
-async function scan(page: Page, name: string) {
-  const results = await new AxeBuilder({ page }).analyze();
-  for (const v of results.violations) {
-    console.log(`${name}: ${v.id} [${v.impact}] ${v.help}`);
-    for (const node of v.nodes.slice(0, 6)) {
-      console.log(`    ${node.target.join(' ')} :: ${node.html.slice(0, 200)}`);
-      console.log(`      ${node.failureSummary?.replace(/\n/g, ' | ')}`);
-    }
-  }
-  console.log(
-    `${name}: ${results.violations.length} violations; incomplete ${results.incomplete.map((i) => i.id).join(',')}`,
-  );
-}
+type Screen = {
+  name: string;
+  /** Opens the screen from a fresh page and waits until it is up. */
+  open: (page: Page) => Promise<void>;
+  /** The screen replaces itself after a moment (the splash page). */
+  movesOn?: true;
+};
 
-test('explore', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.locator('#root').getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
-  await scan(page, 'splash');
+async function openLogin(page: Page) {
   await page.goto('/login');
   await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
-  await scan(page, 'login');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Please enter a valid 10-digit mobile number')).toBeVisible();
-  await scan(page, 'login-message');
-  await page.goto('/nowhere');
-  await expect(page.getByText('Page Not Found')).toBeVisible();
-  await scan(page, 'not-found');
-  await page.goto('/login');
+}
+
+async function openHome(page: Page) {
+  await openLogin(page);
   await signIn(page);
-  await scan(page, 'home');
-  await page.getByRole('tab', { name: 'Orders' }).click();
-  await scan(page, 'orders');
-  await page.getByRole('tab', { name: 'Earnings' }).click();
-  await scan(page, 'earnings');
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await scan(page, 'profile');
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
-  await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
-  await scan(page, 'upcoming-list');
+}
+
+async function openTab(page: Page, tab: string, text: string) {
+  await openHome(page);
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(visibleText(page, text)).toBeVisible();
+}
+
+async function openList(page: Page, card: RegExp, title: string) {
+  await openHome(page);
+  await page.getByRole('button', { name: card }).click();
+  await expect(visibleText(page, title)).toBeVisible();
+}
+
+async function openDetails(page: Page) {
+  await openList(page, /^Upcoming, 3/, 'Upcoming Orders');
   await page
     .getByRole('button', { name: /^SV-1025/ })
     .locator('visible=true')
     .first()
     .click();
   await expect(visibleText(page, 'Order Details')).toBeVisible();
-  await scan(page, 'details');
-  await page.getByRole('button', { name: /Your Earnings/ }).click();
-  await expect(visibleText(page, '₹650')).toBeVisible();
-  await scan(page, 'details-open');
+}
+
+const splashTagline = 'HELPING HANDS, CARING HEARTS';
+
+const screens: Screen[] = [
+  {
+    name: 'splash',
+    open: async (page) => {
+      // A controllable clock, so that a check can hold the splash page where it is.
+      await page.clock.install();
+      await page.goto('/');
+      await expect(page.locator('#root').getByText(splashTagline)).toBeVisible();
+    },
+    movesOn: true,
+  },
+  { name: 'login', open: openLogin },
+  {
+    name: 'login with message',
+    open: async (page) => {
+      await openLogin(page);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByText('Please enter a valid 10-digit mobile number')).toBeVisible();
+    },
+  },
+  {
+    name: 'verification',
+    open: async (page) => {
+      await openLogin(page);
+      await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(visibleText(page, 'Verify your number')).toBeVisible();
+    },
+  },
+  {
+    name: 'not found',
+    open: async (page) => {
+      await page.goto('/nowhere');
+      await expect(page.getByText('Page Not Found')).toBeVisible();
+    },
+  },
+  { name: 'home tab', open: openHome },
+  { name: 'orders tab', open: (page) => openTab(page, 'Orders', 'My Orders') },
+  {
+    name: 'orders tab, completed',
+    open: async (page) => {
+      await openTab(page, 'Orders', 'My Orders');
+      await page.getByRole('button', { name: 'Completed (12)' }).click();
+      await expect(visibleText(page, 'SV-1000')).toBeVisible();
+    },
+  },
+  { name: 'earnings tab', open: (page) => openTab(page, 'Earnings', 'My Earnings') },
+  { name: 'profile tab', open: (page) => openTab(page, 'Profile', 'Logout') },
+  {
+    name: 'upcoming orders',
+    open: (page) => openList(page, /^Upcoming, 3/, 'Upcoming Orders'),
+  },
+  {
+    name: 'completed orders',
+    open: (page) => openList(page, /^Completed, 12/, 'Completed Orders'),
+  },
+  { name: 'order details', open: openDetails },
+  {
+    name: 'order details, payment open',
+    open: async (page) => {
+      await openDetails(page);
+      await page.getByRole('button', { name: /Your Earnings/ }).click();
+      await expect(visibleText(page, '₹650')).toBeVisible();
+    },
+  },
+];
+
+/** Lets page transitions and touch feedback finish, with the pointer out of the way. */
+async function settle(page: Page) {
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(700);
+}
+
+async function expectStillOnSplash(page: Page) {
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('#root').getByText(splashTagline)).toBeVisible();
+}
+
+const impacts = ['critical', 'serious', 'moderate', 'minor'] as const;
+
+/**
+ * The fixed palette's text colours that fall below 4.5:1 on the backgrounds they are used on
+ * (foreground on background, as axe computes them). Their ratios are listed with the palette;
+ * any other pair that fails is a fault.
+ */
+const knownLowContrast = new Set([
+  '#747d90 on #ffffff', // mutedGrey on white, 4.13
+  '#747d90 on #f7f8fc', // mutedGrey on pageBackground, 3.90
+  '#d94343 on #f7f8fc', // dangerRed on pageBackground ("Logout"), 4.09
+]);
+
+test.describe('automated scan', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: no serious or critical violation`, async ({ page }) => {
+      await screen.open(page);
+      if (!screen.movesOn) await settle(page);
+
+      // Colour contrast is checked separately below: the palette is fixed by design, some of
+      // its text colours fall short of AA, and their ratios are reported on their own.
+      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+      const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      if (screen.movesOn) await expectStillOnSplash(page);
+
+      const counts = impacts.map((impact) => {
+        const rules = results.violations.filter((v) => v.impact === impact).map((v) => v.id);
+        return `${impact} ${rules.length}${rules.length ? ` (${rules.join(', ')})` : ''}`;
+      });
+      const pairs = new Set<string>();
+      for (const node of contrast.violations.flatMap((v) => v.nodes)) {
+        const data = node.any[0]?.data as { fgColor: string; bgColor: string } | undefined;
+        if (data) pairs.add(`${data.fgColor} on ${data.bgColor}`);
+      }
+      console.log(
+        `${screen.name}: ${counts.join(', ')}; low contrast: ${[...pairs].join(', ') || 'none'}`,
+      );
+
+      const severe = results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((node) => node.html).join(' | ')}`);
+      expect(severe).toEqual([]);
+      expect([...pairs].filter((pair) => !knownLowContrast.has(pair))).toEqual([]);
+    });
+  }
+});
+
+/** The controls a pointer or a screen reader can reach on the page on top, with their sizes. */
+function reachableControls(page: Page) {
+  return page.evaluate(() => {
+    const selector = 'button, input, a[href], [role="button"], [role="tab"], [tabindex="0"]';
+    return [...document.querySelectorAll<HTMLElement>(selector)]
+      .filter(
+        (el) =>
+          !el.closest('[aria-hidden="true"], [inert]') &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      )
+      .map((el) => {
+        const { width, height } = el.getBoundingClientRect();
+        const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+        return { name: name || el.outerHTML.slice(0, 80), width, height };
+      });
+  });
+}
+
+test.describe('touch targets', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: every control is at least 48 × 48`, async ({ page }) => {
+      await screen.open(page);
+      if (!screen.movesOn) await settle(page);
+      const controls = await reachableControls(page);
+      const small = controls
+        .filter(({ width, height }) => width < 48 || height < 48)
+        .map(({ name, width, height }) => `${name}: ${width} × ${height}`);
+      expect(small).toEqual([]);
+    });
+  }
+});
+
+/**
+ * Emulates a system font scale of `factor` on the web, as Android applies it: every font
+ * size, line height and letter spacing of text is multiplied, in the style sheets and in
+ * inline styles alike. Icons do not scale (the icon set turns font scaling off), and neither
+ * do the bottom bar's labels (the bar caps them at 1×), so those keep their own sizes. Safe to
+ * call again after the page has changed: only what is new gets scaled.
+ */
+async function scaleText(page: Page, factor: number) {
+  await page.evaluate((factor) => {
+    type Scaled = { rules: WeakSet<CSSStyleRule>; elements: WeakSet<Element> };
+    const state = window as unknown as { textScale?: Scaled };
+    const scaled = (state.textScale ??= { rules: new WeakSet(), elements: new WeakSet() });
+    const properties = ['font-size', 'line-height', 'letter-spacing'] as const;
+    const multiply = (style: CSSStyleDeclaration, by: number) => {
+      for (const property of properties) {
+        const value = style.getPropertyValue(property);
+        if (value.endsWith('px')) {
+          style.setProperty(property, `${parseFloat(value) * by}px`);
+        }
+      }
+    };
+
+    for (const sheet of document.styleSheets) {
+      for (const rule of sheet.cssRules) {
+        if (rule instanceof CSSStyleRule && !scaled.rules.has(rule)) {
+          scaled.rules.add(rule);
+          multiply(rule.style, factor);
+        }
+      }
+    }
+    for (const el of document.querySelectorAll<HTMLElement>('#root *')) {
+      if (scaled.elements.has(el)) continue;
+      scaled.elements.add(el);
+      const fixedSize =
+        /^AppIcons/.test(getComputedStyle(el).fontFamily) || el.closest('[role="tablist"]');
+      if (fixedSize) {
+        // Undo what the scaled style sheets did to it; its inline sizes are its own.
+        const computed = getComputedStyle(el);
+        for (const property of properties) {
+          const value = computed.getPropertyValue(property);
+          if (value.endsWith('px') && !el.style.getPropertyValue(property)) {
+            el.style.setProperty(property, `${parseFloat(value) / factor}px`);
+          }
+        }
+      } else {
+        multiply(el.style, factor);
+      }
+    }
+  }, factor);
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Text on the page on top that is cut off (by its own box, a clipping container or the edge of
+ * a page that does not scroll) or that overlaps other text.
+ */
+function textProblems(page: Page) {
+  return page.evaluate(() => {
+    type Piece = { text: string; el: Element; rects: DOMRect[]; floating: boolean };
+    const pieces: Piece[] = [];
+    const walker = document.createTreeWalker(
+      document.getElementById('root')!,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement!;
+      const text = node.textContent?.trim() ?? '';
+      if (!text || /^AppIcons/.test(getComputedStyle(el).fontFamily)) continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      // A transient message floats above the page by design.
+      const floating = el.closest('[aria-live]') !== null;
+      if (rects.length) pieces.push({ text, el, rects, floating });
+    }
+
+    const problems: string[] = [];
+    const slack = 1;
+    for (const { text, el, rects } of pieces) {
+      const label = `"${text.slice(0, 40)}"`;
+      for (let box: Element | null = el; box && box.id !== 'root'; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const clipsX = /hidden|clip/.test(style.overflowX);
+        const clipsY = /hidden|clip/.test(style.overflowY);
+        if (!clipsX && !clipsY) continue;
+        const b = box.getBoundingClientRect();
+        const outside = rects.some(
+          (r) =>
+            (clipsX && (r.left < b.left - slack || r.right > b.right + slack)) ||
+            (clipsY && (r.top < b.top - slack || r.bottom > b.bottom + slack)),
+        );
+        if (outside) {
+          problems.push(`${label} is cut off by ${box === el ? 'its own box' : 'a container'}`);
+          break;
+        }
+      }
+      let scrolls = false;
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const { overflowY } = getComputedStyle(box);
+        if (/auto|scroll/.test(overflowY) && box.scrollHeight > box.clientHeight) scrolls = true;
+      }
+      const offScreen = rects.some(
+        (r) =>
+          r.left < -slack ||
+          r.right > innerWidth + slack ||
+          (!scrolls && r.bottom > innerHeight + slack),
+      );
+      if (offScreen) problems.push(`${label} runs off a screen that cannot scroll to it`);
+    }
+
+    // What shows of a piece of text: its boxes cut to every scrolling or clipping container.
+    const shown = ({ el, rects }: Piece) => {
+      let visible = rects.map((r) => ({
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+      }));
+      for (let box = el.parentElement; box && box.id !== 'root'; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        visible = visible.map((r) => ({
+          left: Math.max(r.left, b.left),
+          top: Math.max(r.top, b.top),
+          right: Math.min(r.right, b.right),
+          bottom: Math.min(r.bottom, b.bottom),
+        }));
+      }
+      return visible.filter((r) => r.right - r.left > 2 && r.bottom - r.top > 2);
+    };
+    type Box = ReturnType<typeof shown>[number];
+    const overlap = (a: Box, b: Box) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
+    const onScreen = pieces
+      .filter((piece) => !piece.floating)
+      .map((piece) => ({ piece, boxes: shown(piece) }));
+    for (let i = 0; i < onScreen.length; i++) {
+      for (let j = i + 1; j < onScreen.length; j++) {
+        const [a, b] = [onScreen[i], onScreen[j]];
+        if (a.boxes.some((ra) => b.boxes.some((rb) => overlap(ra, rb)))) {
+          problems.push(`"${a.piece.text.slice(0, 40)}" overlaps "${b.piece.text.slice(0, 40)}"`);
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+/** Scrolls the page's main scrolling view to its end; false when nothing on it scrolls. */
+function scrollToEnd(page: Page) {
+  return page.evaluate(() => {
+    const scrollers = [...document.querySelectorAll<HTMLElement>('#root *')].filter(
+      (el) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowY) &&
+        el.scrollHeight > el.clientHeight + 1 &&
+        !el.closest('[aria-hidden="true"], [inert]') &&
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+    const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!main) return false;
+    main.scrollTop = main.scrollHeight;
+    return true;
+  });
+}
+
+test.describe('text at 200 %', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: nothing is cut off or overlaps`, async ({ page }, testInfo) => {
+      await screen.open(page);
+      if (screen.movesOn) {
+        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      } else {
+        await settle(page);
+      }
+      await scaleText(page, 2);
+      const file = screen.name.replace(/[^a-z0-9]+/g, '-');
+      await page.screenshot({ path: testInfo.outputPath(`${file}.png`) });
+      const problems = await textProblems(page);
+      if (await scrollToEnd(page)) {
+        await page.waitForTimeout(300);
+        await scaleText(page, 2);
+        await page.screenshot({ path: testInfo.outputPath(`${file}-end.png`) });
+        problems.push(...(await textProblems(page)));
+      }
+      expect([...new Set(problems)]).toEqual([]);
+    });
+  }
 });

@@ -29,12 +29,12 @@ describe('demoVerificationCode', () => {
     process.env.DEMO_VERIFICATION_CODE = '12ab56';
     try {
       jest.isolateModules(() => {
-        const config = require('../../../app.config').default;
+        const config = jest.requireActual('../../../app.config').default;
         expect(() => config({ config: {} })).toThrow(/DEMO_VERIFICATION_CODE/);
       });
       process.env.DEMO_VERIFICATION_CODE = '654321';
       jest.isolateModules(() => {
-        const config = require('../../../app.config').default;
+        const config = jest.requireActual('../../../app.config').default;
         expect(config({ config: {} }).extra.demoVerificationCode).toBe('654321');
       });
     } finally {

@@ -50,9 +50,11 @@ export function AppTextField({
   const [focused, setFocused] = useState(false);
 
   return (
-    // A tap anywhere on the field, the prefix included, puts the cursor into it.
+    // A tap anywhere on the field, the prefix included, puts the cursor into it. The input
+    // itself is what a screen reader and the keyboard's Tab key stop at, not this frame.
     <Pressable
       accessible={false}
+      tabIndex={-1}
       onPress={() => input.current?.focus()}
       style={[styles.field, { backgroundColor: look.fill, borderRadius: look.radius }]}
     >

@@ -65,10 +65,8 @@ export function FilledButton({ label, onPressed }: FilledButtonProps) {
                 ]}
               />
             )}
-            <Text
-              style={[styles.label, { color: look.foreground, fontSize: look.fontSize }]}
-              numberOfLines={1}
-            >
+            {/* Large system text wraps the label onto more lines rather than cutting it. */}
+            <Text style={[styles.label, { color: look.foreground, fontSize: look.fontSize }]}>
               {label}
             </Text>
           </>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppIcon } from '../icons/app_icon';
 import { useAppRouter } from '../router/app_router';
@@ -19,19 +19,37 @@ type PageAppBarProps = {
 export function PageAppBar({ title, backgroundColor = pageBackground }: PageAppBarProps) {
   const router = useAppRouter();
   return (
-    <Appbar.Header mode="small" elevated={false} style={{ backgroundColor }} statusBarHeight={0}>
+    // The bar grows with a title that large system text wraps onto a second line.
+    <Appbar.Header
+      mode="small"
+      elevated={false}
+      style={[styles.bar, { backgroundColor }]}
+      statusBarHeight={0}
+    >
       <Appbar.Action
         icon={({ size }) => <AppIcon name="arrow_back" size={size} color={inkDark} />}
         onPress={() => router.pop()}
         accessibilityLabel="Back"
+        style={styles.back}
       />
       {title !== undefined && (
-        <Appbar.Content title={title} titleStyle={styles.title} color={inkDark} />
+        <Appbar.Content
+          // A title of our own: the bar's built-in one is cut to a single line.
+          title={
+            <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          }
+          color={inkDark}
+        />
       )}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: 64 },
+  // A 48 × 48 touch target; the smaller margin keeps the arrow where a 40 × 40 button has it.
+  back: { width: 48, height: 48, borderRadius: 24, margin: 2 },
   title: { ...fontWeights.semiBold, fontSize: 20, color: inkDark },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,15 @@ import {
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 import { PageAppBar } from '../../core/ui/page_app_bar';
+
+/**
+ * Offers the code from the text message for autofill: Android names the hint "sms-otp",
+ * browsers and iOS "one-time-code".
+ */
+const oneTimeCodeAutofill: TextInputProps['autoComplete'] = Platform.select({
+  android: 'sms-otp',
+  default: 'one-time-code',
+});
 
 type OtpScreenProps = {
   /** The ten digits typed on the login page, without "+91"; empty when none came along. */
@@ -37,7 +46,7 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   }
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} role="main">
       <PageAppBar />
       <View style={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
@@ -55,7 +64,7 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
           left={<AppIcon name="lock_outline" size={24} color={theme.colors.onSurfaceVariant} />}
           maxLength={6}
           keyboardType="number-pad"
-          autoComplete="sms-otp"
+          autoComplete={oneTimeCodeAutofill}
           textContentType="oneTimeCode"
         />
         <View style={styles.button}>

@@ -49,7 +49,9 @@ export function DashboardTab() {
           </View>
         </View>
 
-        <Text style={styles.heading}>Today&apos;s Overview</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Today&apos;s Overview
+        </Text>
         <View style={styles.summaryRow}>
           <SummaryCard
             title="Upcoming"
@@ -74,7 +76,9 @@ export function DashboardTab() {
         </View>
 
         <View style={styles.nextOrderRow}>
-          <Text style={[styles.heading, styles.nextOrderHeading]}>Next Assigned Order</Text>
+          <Text style={[styles.heading, styles.nextOrderHeading]} accessibilityRole="header">
+            Next Assigned Order
+          </Text>
           <Button
             mode="text"
             onPress={() => openOrders(openPage, false)}
@@ -149,7 +153,8 @@ const styles = StyleSheet.create({
   summaryContent: { padding: 16 },
   summaryCount: { ...fontWeights.bold, fontSize: 28, marginTop: 10 },
   summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  summaryTitle: { flex: 1, fontSize: 14, color: mutedGrey },
+  // May get narrower than its longest word, which then wraps as it does on Android.
+  summaryTitle: { flex: 1, minWidth: 0, fontSize: 14, color: mutedGrey },
   banner: { marginTop: 16, padding: 20, borderRadius: 18, backgroundColor: brandBlue },
   bannerCaption: { fontSize: 14, color: white70 },
   bannerAmount: { ...fontWeights.bold, fontSize: 32, color: white, marginTop: 6 },
@@ -161,7 +166,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 4,
   },
-  nextOrderHeading: { marginTop: 0, marginBottom: 0 },
+  // Wraps beside "View all" when large system text makes it longer than the row.
+  nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },
   viewAllLabel: { ...fontWeights.semiBold, fontSize: 14 },
   viewAllContent: { minHeight: 48 },
 });

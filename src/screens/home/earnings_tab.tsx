@@ -16,12 +16,16 @@ export function EarningsTab() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>My Earnings</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          My Earnings
+        </Text>
         <View style={styles.banner}>
           <Text style={styles.bannerCaption}>Total Earnings</Text>
           <Text style={styles.bannerAmount}>₹7,500</Text>
         </View>
-        <Text style={styles.heading}>Payment Summary</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Payment Summary
+        </Text>
         <EarningsRow title="Paid Earnings" amount="₹5,500" color={successGreen} />
         <Divider />
         <EarningsRow title="Pending Earnings" amount="₹2,000" color={pendingAmber} />

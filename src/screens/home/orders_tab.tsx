@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,7 +26,9 @@ export function OrdersTab() {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <View style={styles.header}>
-        <Text style={styles.title}>My Orders</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          My Orders
+        </Text>
         <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
         <View style={styles.filterRow}>
           <OrderFilterButton
@@ -69,6 +71,14 @@ type OrderFilterButtonProps = {
   onPressed: () => void;
 };
 
+/**
+ * On the web a selected filter reads as a pressed toggle button (a button cannot be
+ * "selected" there); react-native-web renders `aria-pressed`, which the native props lack.
+ */
+function pressedOnWeb(pressed: boolean): object {
+  return Platform.OS === 'web' ? { 'aria-pressed': pressed } : {};
+}
+
 /** One of the two filter buttons: filled blue when its list is shown, white otherwise. */
 function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProps) {
   const theme = useTheme<AppThemeData>();
@@ -78,6 +88,7 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
         onPress={onPressed}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        {...pressedOnWeb(selected)}
         rippleColor={selected ? theme.filledButton.pressedOverlay : undefined}
         style={styles.filterTouch}
       >

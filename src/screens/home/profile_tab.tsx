@@ -54,6 +54,8 @@ function ProfileRow({ icon, title }: { icon: AppIconName; title: string }) {
     <List.Item
       title={title}
       titleStyle={styles.rowTitle}
+      // No line limit: large system text wraps the title instead of cutting it.
+      titleNumberOfLines={0}
       left={({ color, style }) => (
         <View style={[style, styles.rowIcon]}>
           <AppIcon name={icon} size={24} color={color} />

@@ -10,7 +10,7 @@ import { fontWeights, mutedGrey } from '../../core/theme/app_theme';
 export function NotFoundScreen({ location }: { location: string }) {
   const router = useAppRouter();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} role="main">
       <View style={styles.content}>
         <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
           Page Not Found
@@ -18,7 +18,12 @@ export function NotFoundScreen({ location }: { location: string }) {
         <Text variant="bodyMedium" style={styles.description}>
           {notFoundDescription(location)}
         </Text>
-        <Button mode="contained" onPress={() => router.go('/')} style={styles.button}>
+        <Button
+          mode="contained"
+          onPress={() => router.go('/')}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
           Go to home page
         </Button>
       </View>
@@ -32,4 +37,6 @@ const styles = StyleSheet.create({
   title: { ...fontWeights.bold },
   description: { color: mutedGrey, textAlign: 'center' },
   button: { marginTop: 8 },
+  // At least 48 high, so that it is easy to hit.
+  buttonContent: { minHeight: 48 },
 });

@@ -37,7 +37,7 @@ function useSplashScreenState() {
 export function SplashScreen() {
   useSplashScreenState();
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} role="main">
       <StatusBar style="light" />
       <View style={styles.content}>
         <View style={styles.tile}>

@@ -8,6 +8,7 @@ import {
   borderGrey,
   brandBlue,
   brandBlue10,
+  brandBlue12,
   fontWeights,
   mutedGrey,
   pageBackground,
@@ -35,7 +36,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} role="main">
       <PageAppBar title="Order Details" backgroundColor={white} />
       <ScrollView
         style={styles.body}
@@ -49,7 +50,9 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           </View>
         </View>
 
-        <Text style={styles.sectionHeading}>Customer Information</Text>
+        <Text style={styles.sectionHeading} accessibilityRole="header">
+          Customer Information
+        </Text>
         <DetailsCard
           rows={[
             <DetailRow
@@ -69,31 +72,43 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           ]}
         />
 
-        <Text style={styles.sectionHeading}>Payment Information</Text>
+        <Text style={styles.sectionHeading} accessibilityRole="header">
+          Payment Information
+        </Text>
         <View style={styles.paymentCard}>
-          <List.Accordion
+          {/*
+            The expandable tile's header, laid out as the toolkit's accordion lays out its own;
+            built from a list row so that the web, too, is told whether the tile is open.
+          */}
+          <List.Item
             title="Your Earnings"
             description="Tap to view payment details"
-            expanded={paymentExpanded}
             onPress={() => setPaymentExpanded((expanded) => !expanded)}
-            // The tile paints its own backdrop: make it the card's white.
-            theme={{ colors: { background: white } }}
+            accessibilityRole="button"
+            aria-expanded={paymentExpanded}
+            borderless
+            rippleColor={paymentExpanded ? brandBlue12 : undefined}
+            // No line limits: large system text wraps instead of being cut.
+            titleNumberOfLines={0}
+            descriptionNumberOfLines={0}
             titleStyle={[styles.paymentTitle, { color: theme.colors.onSurface }]}
             descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+            contentStyle={styles.paymentText}
             left={({ style }) => (
               <View style={[style, styles.paymentIcon]}>
                 <AppIcon name="account_balance_wallet_outlined" size={24} color={brandBlue} />
               </View>
             )}
-            right={({ isExpanded }) => (
-              <ExpandArrow
-                expanded={isExpanded}
-                color={isExpanded ? theme.colors.primary : theme.colors.onSurfaceVariant}
-              />
+            right={() => (
+              <View style={styles.paymentArrow}>
+                <ExpandArrow
+                  expanded={paymentExpanded}
+                  color={paymentExpanded ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                />
+              </View>
             )}
-          >
-            <PaymentBody earnings={order.earnings} />
-          </List.Accordion>
+          />
+          {paymentExpanded && <PaymentBody earnings={order.earnings} />}
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -209,6 +224,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   paymentIcon: { justifyContent: 'center' },
+  paymentText: { flex: 1 },
+  paymentArrow: {
+    height: 40,
+    marginVertical: 6,
+    paddingLeft: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   paymentTitle: { ...fontWeights.semiBold, fontSize: 16 },
   paymentBody: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 4 },
   earningsLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -20,7 +20,7 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} role="main">
       <PageAppBar title={title} backgroundColor={white} />
       {orders.length === 0 ? (
         <View style={styles.empty}>
