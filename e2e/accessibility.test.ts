@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { mobileNumber, signIn, visibleText } from './typical_run';
@@ -118,6 +118,18 @@ async function settle(page: Page) {
   await page.waitForTimeout(700);
 }
 
+/**
+ * Readies a screen for a check that needs no timers of the page: the splash page is held
+ * where it is (its clock paused), any other screen settles.
+ */
+async function holdStill(page: Page, screen: Screen) {
+  if (screen.movesOn) {
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  } else {
+    await settle(page);
+  }
+}
+
 async function expectStillOnSplash(page: Page) {
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('#root').getByText(splashTagline)).toBeVisible();
@@ -126,9 +138,9 @@ async function expectStillOnSplash(page: Page) {
 const impacts = ['critical', 'serious', 'moderate', 'minor'] as const;
 
 /**
- * The fixed palette's text colours that fall below 4.5:1 on the backgrounds they are used on
- * (foreground on background, as axe computes them). Their ratios are listed with the palette;
- * any other pair that fails is a fault.
+ * Text colours of the palette that fall below 4.5:1 on the backgrounds they are used on
+ * (foreground on background, as axe writes them). The palette is fixed by design, so these
+ * are known; any other pair that fails is a fault.
  */
 const knownLowContrast = new Set([
   '#747d90 on #ffffff', // mutedGrey on white, 4.13
@@ -140,6 +152,8 @@ test.describe('automated scan', () => {
   for (const screen of screens) {
     test(`${screen.name}: no serious or critical violation`, async ({ page }) => {
       await screen.open(page);
+      // axe runs on the page's timers, so the splash page cannot be held: it is scanned at
+      // once, and checked afterwards to be still on screen.
       if (!screen.movesOn) await settle(page);
 
       // Colour contrast is checked separately below: the palette is fixed by design, some of
@@ -160,6 +174,13 @@ test.describe('automated scan', () => {
       console.log(
         `${screen.name}: ${counts.join(', ')}; low contrast: ${[...pairs].join(', ') || 'none'}`,
       );
+
+      // axe's page-has-heading-one looks for an <h1> without a role attribute, or one with
+      // aria-level="1"; react-native-web writes <h1 role="heading">, which the browser still
+      // exposes as a heading of level 1. Check what the browser exposes instead.
+      await expect(
+        page.getByRole('heading', { level: 1 }).locator('visible=true').first(),
+      ).toBeVisible();
 
       const severe = results.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -192,7 +213,7 @@ test.describe('touch targets', () => {
   for (const screen of screens) {
     test(`${screen.name}: every control is at least 48 × 48`, async ({ page }) => {
       await screen.open(page);
-      if (!screen.movesOn) await settle(page);
+      await holdStill(page, screen);
       const controls = await reachableControls(page);
       const small = controls
         .filter(({ width, height }) => width < 48 || height < 48)
@@ -200,6 +221,86 @@ test.describe('touch targets', () => {
       expect(small).toEqual([]);
     });
   }
+});
+
+test.describe('keyboard', () => {
+  for (const screen of screens) {
+    test(`${screen.name}: Tab stops only at named controls in sight`, async ({ page }) => {
+      await screen.open(page);
+      await holdStill(page, screen);
+      const stops: { html: string; name: string; control: boolean; inSight: boolean }[] = [];
+      for (let i = 0; i < 40; i++) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return null;
+          return {
+            html: el.outerHTML.slice(0, 120),
+            name: (
+              el.getAttribute('aria-label') ??
+              el.getAttribute('placeholder') ??
+              el.textContent ??
+              ''
+            ).trim(),
+            control: el.matches('button, input, a[href], [role]'),
+            inSight:
+              !el.closest('[aria-hidden="true"], [inert]') &&
+              el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          };
+        });
+        // Focus has left the page, or come round to the first stop again.
+        if (!stop || stop.html === stops[0]?.html) break;
+        stops.push(stop);
+      }
+      expect(
+        stops
+          .filter((stop) => !stop.control || !stop.name || !stop.inSight)
+          .map((stop) => stop.html),
+      ).toEqual([]);
+    });
+  }
+});
+
+test('the browser is told names, states and autofill', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // Announced without taking the focus away from the field.
+  await expect(
+    page.locator('[aria-live="polite"]').getByText('Please enter a valid 10-digit mobile number'),
+  ).toBeVisible();
+
+  const mobile = page.getByRole('textbox', { name: 'Mobile Number', exact: true });
+  await expect(mobile).toHaveAttribute('autocomplete', 'tel');
+  await mobile.fill(mobileNumber);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const code = page.getByRole('textbox', { name: 'Verification Code', exact: true });
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await code.fill('907385');
+  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+
+  const destination = (name: string, selected: boolean) =>
+    page.getByRole('tab', { name, exact: true, selected });
+  await expect(destination('Home', true)).toBeVisible();
+  await expect(destination('Orders', false)).toBeVisible();
+  await destination('Orders', false).click();
+  await expect(destination('Orders', true)).toBeVisible();
+  await expect(destination('Home', false)).toBeVisible();
+
+  const filter = (name: string, pressed: boolean) =>
+    page.getByRole('button', { name, exact: true, pressed });
+  await expect(filter('Upcoming (3)', true)).toBeVisible();
+  await filter('Completed (12)', false).click();
+  await expect(filter('Completed (12)', true)).toBeVisible();
+  await expect(filter('Upcoming (3)', false)).toBeVisible();
+
+  await page
+    .getByRole('button', { name: 'SV-1000, Elderly Care, 1 December 2026, Completed' })
+    .click();
+  const tile = (expanded: boolean) =>
+    page.getByRole('button', { name: /^Your Earnings/, expanded });
+  await expect(tile(false)).toBeVisible();
+  await tile(false).click();
+  await expect(tile(true)).toBeVisible();
 });
 
 /**
@@ -269,8 +370,9 @@ function textProblems(page: Page) {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const el = node.parentElement!;
       const text = node.textContent?.trim() ?? '';
-      if (!text || /^AppIcons/.test(getComputedStyle(el).fontFamily)) continue;
-      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!text) continue;
+      // Icons are hidden from screen readers but not from sight, so only `inert` counts here.
+      if (el.closest('[inert]')) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
@@ -283,7 +385,10 @@ function textProblems(page: Page) {
     const problems: string[] = [];
     const slack = 1;
     for (const { text, el, rects } of pieces) {
-      const label = `"${text.slice(0, 40)}"`;
+      const icon = /^AppIcons/.test(getComputedStyle(el).fontFamily);
+      const label = icon
+        ? `an icon beside "${el.parentElement?.textContent?.slice(0, 40)}"`
+        : `"${text.slice(0, 40)}"`;
       for (let box: Element | null = el; box && box.id !== 'root'; box = box.parentElement) {
         const style = getComputedStyle(box);
         const clipsX = /hidden|clip/.test(style.overflowX);
@@ -375,11 +480,7 @@ test.describe('text at 200 %', () => {
   for (const screen of screens) {
     test(`${screen.name}: nothing is cut off or overlaps`, async ({ page }, testInfo) => {
       await screen.open(page);
-      if (screen.movesOn) {
-        await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-      } else {
-        await settle(page);
-      }
+      await holdStill(page, screen);
       await scaleText(page, 2);
       const file = screen.name.replace(/[^a-z0-9]+/g, '-');
       await page.screenshot({ path: testInfo.outputPath(`${file}.png`) });

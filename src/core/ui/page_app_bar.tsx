@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -13,11 +14,17 @@ type PageAppBarProps = {
 };
 
 /**
- * A flat app bar with the back arrow at its start. The arrow pops the top page; on the only
- * page of the stack it does nothing.
+ * A flat app bar with the back arrow at its start. The arrow pops its own page while that page
+ * is on top; on the only page of the stack it does nothing.
  */
 export function PageAppBar({ title, backgroundColor = pageBackground }: PageAppBarProps) {
   const router = useAppRouter();
+  const navigation = useNavigation();
+  // Taps that land after the first one, while the page is already on its way out, must not
+  // take the page beneath with it.
+  const back = () => {
+    if (navigation.isFocused()) router.pop();
+  };
   return (
     // The bar grows with a title that large system text wraps onto a second line.
     <Appbar.Header
@@ -28,7 +35,7 @@ export function PageAppBar({ title, backgroundColor = pageBackground }: PageAppB
     >
       <Appbar.Action
         icon={({ size }) => <AppIcon name="arrow_back" size={size} color={inkDark} />}
-        onPress={() => router.pop()}
+        onPress={back}
         accessibilityLabel="Back"
         style={styles.back}
       />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,15 +17,6 @@ import {
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 import { PageAppBar } from '../../core/ui/page_app_bar';
-
-/**
- * Offers the code from the text message for autofill: Android names the hint "sms-otp",
- * browsers and iOS "one-time-code".
- */
-const oneTimeCodeAutofill: TextInputProps['autoComplete'] = Platform.select({
-  android: 'sms-otp',
-  default: 'one-time-code',
-});
 
 type OtpScreenProps = {
   /** The ten digits typed on the login page, without "+91"; empty when none came along. */
@@ -64,7 +55,9 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
           left={<AppIcon name="lock_outline" size={24} color={theme.colors.onSurfaceVariant} />}
           maxLength={6}
           keyboardType="number-pad"
-          autoComplete={oneTimeCodeAutofill}
+          // Offers the code from the text message: Android names that hint "sms-otp",
+          // browsers and iOS "one-time-code".
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           textContentType="oneTimeCode"
         />
         <View style={styles.button}>

@@ -22,7 +22,9 @@ export function ProfileTab() {
         <View style={styles.avatar}>
           <AppIcon name="person" size={52} color={brandBlue} />
         </View>
-        <Text style={styles.name}>Vikas Menon</Text>
+        <Text style={styles.name} accessibilityRole="header">
+          Vikas Menon
+        </Text>
         <Text style={styles.phone}>+91 9876543210</Text>
       </View>
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The native scroll view that holds `element`. */
@@ -19,4 +19,16 @@ export function shownOrderCards(): string[] {
   return screen
     .queryAllByRole('button', { name: /^SV-/ })
     .map((card) => String(card.props.accessibilityLabel));
+}
+
+/**
+ * The bottom bar takes touches only once it has been laid out, which Jest does not do by
+ * itself: report a layout for it, from the element of one of its destinations.
+ */
+export async function layOutTabBar(destination: ReactTestInstance) {
+  let bar: ReactTestInstance | null = destination;
+  while (bar && !bar.props.onLayout) bar = bar.parent;
+  if (!bar) throw new Error('the tab bar has no layout handler');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } } });
+  await act(async () => {});
 }

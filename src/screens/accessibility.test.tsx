@@ -1,0 +1,242 @@
+import { isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { renderApp, settle } from '../test/render_app';
+import { layOutTabBar } from './home/test_helpers';
+
+// Paper's bar gives its destinations the tab role, except on iOS (where Jest runs) buttons.
+const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+
+type Control = {
+  role: 'button' | 'tab';
+  name: string | RegExp;
+  state?: { selected?: boolean; expanded?: boolean };
+};
+
+const button = (name: string | RegExp, state?: Control['state']): Control => ({
+  role: 'button',
+  name,
+  state,
+});
+
+const destinations = (selected: string): Control[] =>
+  ['Home', 'Orders', 'Earnings', 'Profile'].map((name) => ({
+    role: tabRole,
+    name,
+    state: { selected: name === selected },
+  }));
+
+const upcomingCards = [
+  'SV-1025, Hospital Assistance, 15 December 2026, Assigned',
+  'SV-1026, Elderly Care, 16 December 2026, Upcoming',
+  'SV-1027, Travel Assistance, 17 December 2026, Upcoming',
+].map((name) => button(name));
+
+const press = (role: string, name: string | RegExp) =>
+  settle(() => userEvent.setup().press(screen.getByRole(role, { name })));
+
+async function openHome() {
+  await renderApp('/home');
+  await layOutTabBar(screen.getByRole(tabRole, { name: 'Home' }));
+}
+
+async function openTab(name: string) {
+  await openHome();
+  await press(tabRole, name);
+}
+
+async function openDetails() {
+  await openHome();
+  await press('button', /^SV-1025/);
+}
+
+const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }[] = [
+  { page: 'splash', open: () => renderApp(), controls: [] },
+  { page: 'login', open: () => renderApp('/login'), controls: [button('Continue')] },
+  {
+    page: 'verification',
+    open: async () => {
+      const { router } = await renderApp('/login');
+      await settle(() => router.push('/otp', '9876543210'));
+    },
+    controls: [button('Back'), button('Verify & Continue')],
+  },
+  { page: 'not found', open: () => renderApp('/nowhere'), controls: [button('Go to home page')] },
+  {
+    page: 'home tab',
+    open: openHome,
+    controls: [
+      button('Upcoming, 3'),
+      button('Completed, 12'),
+      button('View all'),
+      upcomingCards[0],
+      ...destinations('Home'),
+    ],
+  },
+  {
+    page: 'orders tab',
+    open: () => openTab('Orders'),
+    controls: [
+      button('Upcoming (3)', { selected: true }),
+      button('Completed (12)', { selected: false }),
+      ...upcomingCards,
+      ...destinations('Orders'),
+    ],
+  },
+  {
+    page: 'orders tab, completed',
+    open: async () => {
+      await openTab('Orders');
+      await press('button', 'Completed (12)');
+    },
+    controls: [
+      button('Upcoming (3)', { selected: false }),
+      button('Completed (12)', { selected: true }),
+      button(/^SV-1000, Elderly Care, 1 December 2026, Completed$/),
+      ...destinations('Orders'),
+    ],
+  },
+  { page: 'earnings tab', open: () => openTab('Earnings'), controls: destinations('Earnings') },
+  {
+    page: 'profile tab',
+    open: () => openTab('Profile'),
+    controls: [button('Logout'), ...destinations('Profile')],
+  },
+  {
+    page: 'upcoming orders',
+    open: async () => {
+      await openHome();
+      await press('button', 'Upcoming, 3');
+    },
+    controls: [button('Back'), ...upcomingCards],
+  },
+  {
+    page: 'order details',
+    open: openDetails,
+    controls: [button('Back'), button(/^Your Earnings/, { expanded: false })],
+  },
+  {
+    page: 'order details, payment open',
+    open: async () => {
+      await openDetails();
+      await press('button', /^Your Earnings/);
+    },
+    controls: [button('Back'), button(/^Your Earnings/, { expanded: true })],
+  },
+];
+
+/** Every host text and text field, on the page on top and beneath it. */
+function textElements(): ReactTestInstance[] {
+  return screen.root.findAll(
+    (node) => String(node.type) === 'Text' || String(node.type) === 'TextInput',
+  );
+}
+
+const isIcon = (node: ReactTestInstance) =>
+  /^AppIcons/.test(String(StyleSheet.flatten(node.props.style as TextStyle)?.fontFamily));
+
+/**
+ * Texts that the toolkit keeps from growing with the system font, each checked in the
+ * browser at 200 % to fit: its buttons' labels stay on one line, and the bottom bar caps its
+ * labels at their normal size.
+ */
+const toolkitLimited = new Set(['Logout', 'View all', 'Go to home page']);
+const barLabels = new Set(['Home', 'Orders', 'Earnings', 'Profile']);
+
+describe.each(pages)('$page', ({ open, controls }) => {
+  test('every control has a role, a name and its state', async () => {
+    await open();
+    const found = controls.map(({ role, name, state }) =>
+      screen.getByRole(role, { name, ...state }),
+    );
+    // Anything else a screen reader stops at as a control is an order card further down a
+    // list (lists make their cards as they scroll into view), named like the cards above.
+    const others = [
+      ...new Set([...screen.queryAllByRole('button'), ...screen.queryAllByRole(tabRole)]),
+    ].filter((element) => !found.includes(element));
+    for (const card of others) {
+      expect(card.props.accessibilityLabel).toMatch(
+        /^SV-\d{4}, [A-Z][A-Za-z ]+, \d{1,2} December 2026, (Assigned|Upcoming|Completed)$/,
+      );
+    }
+  });
+
+  test('icons are hidden from screen readers, and text grows with the system font', async () => {
+    await open();
+    const exposedIcons: string[] = [];
+    const limited: string[] = [];
+    for (const node of textElements()) {
+      if (isIcon(node)) {
+        if (!isHiddenFromAccessibility(node)) exposedIcons.push(String(node.props.children));
+        continue;
+      }
+      const text = [node.props.children].flat().join('');
+      // An empty text shows nothing (the bar's unused badges).
+      if (String(node.type) === 'Text' && !text) continue;
+      const style = StyleSheet.flatten(node.props.style as TextStyle) ?? {};
+      if (barLabels.has(text) || (toolkitLimited.has(text) && node.props.numberOfLines === 1)) {
+        continue;
+      }
+      if (
+        node.props.numberOfLines ||
+        node.props.maxFontSizeMultiplier ||
+        node.props.allowFontScaling === false ||
+        style.height !== undefined ||
+        style.maxHeight !== undefined
+      ) {
+        limited.push(text || String(node.props.placeholder));
+      }
+    }
+    expect(exposedIcons).toEqual([]);
+    expect(limited).toEqual([]);
+  });
+});
+
+describe('the text fields', () => {
+  async function openVerification() {
+    const { router } = await renderApp('/login');
+    await settle(() => router.push('/otp', '9876543210'));
+  }
+
+  test.each([
+    {
+      label: 'Mobile Number',
+      os: Platform.OS,
+      open: () => renderApp('/login'),
+      props: {
+        autoComplete: 'tel',
+        textContentType: 'telephoneNumber',
+        keyboardType: 'phone-pad',
+        maxLength: 10,
+      },
+    },
+    {
+      label: 'Verification Code',
+      os: 'ios',
+      open: openVerification,
+      props: {
+        autoComplete: 'one-time-code',
+        textContentType: 'oneTimeCode',
+        keyboardType: 'number-pad',
+        maxLength: 6,
+      },
+    },
+    {
+      label: 'Verification Code',
+      os: 'android',
+      open: openVerification,
+      props: { autoComplete: 'sms-otp', keyboardType: 'number-pad', maxLength: 6 },
+    },
+  ] as const)(
+    '"$label" is labelled and offers autofill on $os',
+    async ({ label, os, open, props }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await open();
+      expect(screen.getByLabelText(label)).toHaveProp('accessibilityLabel', label);
+      for (const [prop, value] of Object.entries(props)) {
+        expect(screen.getByLabelText(label)).toHaveProp(prop, value);
+      }
+    },
+  );
+});
