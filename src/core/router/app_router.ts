@@ -72,6 +72,15 @@ function locationOfState(state: AnyState | undefined): string {
 }
 
 /**
+ * The location as a path for the browser's history. A path that begins with "//" would be read
+ * as the address of another site, which the history refuses; "/." in front resolves to the same
+ * path.
+ */
+function historyPath(location: string): string {
+  return location.startsWith('//') ? `/.${location}` : location;
+}
+
+/**
  * The app's one router: a page stack of route pages (one per location) and plain pages
  * (pushed by screens with a builder), over React Navigation's stack.
  */
@@ -84,7 +93,7 @@ export class Router {
     prefixes: linkPrefixes(),
     getStateFromPath: (path) => ({ routes: [routeForLocation(path)] }),
     // Params never reach the address bar or the history: the mobile number stays in memory.
-    getPathFromState: (state) => locationOfState(state),
+    getPathFromState: (state) => historyPath(locationOfState(state)),
     // A link opened while the app runs replaces the whole stack, like go.
     getActionFromState: (state) => {
       const route = state.routes[state.routes.length - 1] as NewRoute;

@@ -1,0 +1,60 @@
+import { fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/**
+ * One touch on `element` as the responder system delivers it: press in, then release, with no
+ * time between. Unlike `userEvent.press` it lets no time pass, so several taps inside one
+ * `act` all land before React renders again, as taps do that come quicker than a frame.
+ * A touch never reaches an element that has gone or takes no pointer events, as on a device.
+ */
+export function tap(element: ReactTestInstance): void {
+  if (!takesTouches(element)) return;
+  fireEvent(element, 'responderGrant', touch());
+  fireEvent(element, 'responderRelease', touch());
+}
+
+function takesTouches(element: ReactTestInstance): boolean {
+  if (!isMounted(element) || element.props.onStartShouldSetResponder?.() !== true) return false;
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const setting = pointerEventsOf(node);
+    if (setting === 'none') return false;
+    if (node === element && setting === 'box-none') return false;
+    if (node !== element && setting === 'box-only') return false;
+  }
+  return true;
+}
+
+function isMounted(element: ReactTestInstance): boolean {
+  try {
+    // The test renderer throws for an element whose component has gone.
+    return element.props !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+function pointerEventsOf(node: ReactTestInstance): unknown {
+  if (typeof node.type !== 'string') return undefined;
+  const styles = [node.props.style].flat(Infinity) as ({ pointerEvents?: unknown } | null)[];
+  // Later styles win, as when the style is flattened.
+  const fromStyle = styles.findLast((style) => style?.pointerEvents !== undefined)?.pointerEvents;
+  return node.props.pointerEvents ?? fromStyle;
+}
+
+function touch() {
+  return {
+    persist() {},
+    currentTarget: { measure() {} },
+    nativeEvent: {
+      changedTouches: [],
+      touches: [],
+      identifier: 0,
+      locationX: 0,
+      locationY: 0,
+      pageX: 0,
+      pageY: 0,
+      target: 0,
+      timestamp: Date.now(),
+    },
+  };
+}
