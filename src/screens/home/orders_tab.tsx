@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,15 +12,12 @@ import {
   white,
   type AppThemeData,
 } from '../../core/theme/app_theme';
-import { usePageOpener } from './open_page';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
-import { openOrderDetails } from './orders/order_details_screen';
-import { OrderPreviewCard } from './orders/order_preview_card';
+import { OrderCardList } from './orders/order_card_list';
 
 /** The Orders tab: the upcoming or the completed orders, chosen with two filter buttons. */
 export function OrdersTab() {
   const [showUpcoming, setShowUpcoming] = useState(true);
-  const openPage = usePageOpener();
   const orders = showUpcoming ? upcomingOrders : completedOrders();
 
   return (
@@ -43,26 +40,15 @@ export function OrdersTab() {
           />
         </View>
       </View>
-      <FlatList
+      <OrderCardList
         // Each filter has its own list, which opens at its top.
         key={showUpcoming ? 'upcoming' : 'completed'}
+        orders={orders}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={orders}
-        keyExtractor={(order) => order.orderId}
-        renderItem={({ item }) => (
-          <OrderPreviewCard order={item} onTap={() => openOrderDetails(openPage, item)} />
-        )}
-        ItemSeparatorComponent={CardGap}
-        // One screenful first; the rest follow after the page has painted.
-        initialNumToRender={5}
       />
     </SafeAreaView>
   );
-}
-
-function CardGap() {
-  return <View style={styles.gap} />;
 }
 
 type OrderFilterButtonProps = {
@@ -111,5 +97,4 @@ const styles = StyleSheet.create({
   filterLabel: { ...fontWeights.semiBold, fontSize: 14, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { padding: 20 },
-  gap: { height: 12 },
 });

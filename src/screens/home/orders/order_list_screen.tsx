@@ -1,13 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pageBackground, white } from '../../../core/theme/app_theme';
 import { PageAppBar } from '../../../core/ui/page_app_bar';
-import { usePageOpener } from '../open_page';
 import type { HelperOrder } from './helper_order';
-import { openOrderDetails } from './order_details_screen';
-import { OrderPreviewCard } from './order_preview_card';
+import { OrderCardList } from './order_card_list';
 
 type OrderListScreenProps = {
   title: string;
@@ -16,7 +14,6 @@ type OrderListScreenProps = {
 
 /** A titled page with one card per order; a card opens that order's details. */
 export function OrderListScreen({ title, orders }: OrderListScreenProps) {
-  const openPage = usePageOpener();
   const insets = useSafeAreaInsets();
 
   return (
@@ -27,32 +24,20 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
           <Text style={styles.emptyText}>No orders available</Text>
         </View>
       ) : (
-        <FlatList
+        <OrderCardList
+          orders={orders}
           style={styles.body}
           contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
-          data={orders}
-          keyExtractor={(order) => order.orderId}
-          renderItem={({ item }) => (
-            <OrderPreviewCard order={item} onTap={() => openOrderDetails(openPage, item)} />
-          )}
-          ItemSeparatorComponent={CardGap}
-          // One screenful first; the rest follow after the page has painted.
-          initialNumToRender={5}
         />
       )}
     </SafeAreaView>
   );
 }
 
-function CardGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   body: { flex: 1, backgroundColor: pageBackground },
   content: { padding: 16 },
-  gap: { height: 12 },
   empty: {
     flex: 1,
     backgroundColor: pageBackground,

@@ -1,0 +1,42 @@
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { usePageOpener } from '../open_page';
+import type { HelperOrder } from './helper_order';
+import { openOrderDetails } from './order_details_screen';
+import { OrderPreviewCard } from './order_preview_card';
+
+type OrderCardListProps = {
+  orders: readonly HelperOrder[];
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+/**
+ * A scrolling list of order cards, built by position, a fixed gap between them; a card opens its
+ * order's details on top of the current page.
+ */
+export function OrderCardList({ orders, style, contentContainerStyle }: OrderCardListProps) {
+  const openPage = usePageOpener();
+  return (
+    <FlatList
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      data={orders}
+      keyExtractor={(order) => order.orderId}
+      renderItem={({ item }) => (
+        <OrderPreviewCard order={item} onTap={() => openOrderDetails(openPage, item)} />
+      )}
+      ItemSeparatorComponent={CardGap}
+      // One screenful first; the rest follow after the page has painted.
+      initialNumToRender={5}
+    />
+  );
+}
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 12 },
+});
