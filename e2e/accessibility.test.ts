@@ -270,7 +270,7 @@ test('the browser is told names, states and autofill', async ({ page }) => {
   ).toBeVisible();
 
   const mobile = page.getByRole('textbox', { name: 'Mobile Number', exact: true });
-  await expect(mobile).toHaveAttribute('autocomplete', 'tel');
+  await expect(mobile).toHaveAttribute('autocomplete', 'tel-national');
   await mobile.fill(mobileNumber);
   await page.getByRole('button', { name: 'Continue' }).click();
   const code = page.getByRole('textbox', { name: 'Verification Code', exact: true });

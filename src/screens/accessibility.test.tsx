@@ -205,7 +205,7 @@ describe('the text fields', () => {
       os: Platform.OS,
       open: () => renderApp('/login'),
       props: {
-        autoComplete: 'tel',
+        autoComplete: 'tel-national',
         textContentType: 'telephoneNumber',
         keyboardType: 'phone-pad',
         maxLength: 10,

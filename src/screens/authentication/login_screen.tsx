@@ -55,7 +55,8 @@ export function LoginScreen() {
           left={<Text style={styles.prefix}>+91</Text>}
           maxLength={10}
           keyboardType="phone-pad"
-          autoComplete="tel"
+          // The "+91" is fixed, so autofill offers the number without its country code.
+          autoComplete="tel-national"
           textContentType="telephoneNumber"
         />
         <View style={styles.button}>
