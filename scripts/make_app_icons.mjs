@@ -152,16 +152,16 @@ function measureGlyph(d) {
   };
 }
 
-function imageSvg(spec, d, glyph) {
-  const { size } = spec;
+function imageSvg(target, d, glyph) {
+  const { size } = target;
   const scale =
-    spec.markDiagonal !== undefined
-      ? (spec.markDiagonal * size) / Math.hypot(glyph.width, glyph.height)
-      : (spec.markSide * size) / Math.max(glyph.width, glyph.height);
+    target.markDiagonal !== undefined
+      ? (target.markDiagonal * size) / Math.hypot(glyph.width, glyph.height)
+      : (target.markSide * size) / Math.max(glyph.width, glyph.height);
   const tx = size / 2 - (glyph.x + glyph.width / 2) * scale;
   const ty = size / 2 - (glyph.y + glyph.height / 2) * scale;
-  const background = spec.background
-    ? `<rect width="${size}" height="${size}" rx="${spec.cornerRadius ?? 0}" fill="${spec.background}"/>`
+  const background = target.background
+    ? `<rect width="${size}" height="${size}" rx="${target.cornerRadius ?? 0}" fill="${target.background}"/>`
     : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
@@ -173,8 +173,8 @@ function imageSvg(spec, d, glyph) {
 const isBrandBlue = (p, i) =>
   p[i] === BRAND_BLUE_RGB[0] && p[i + 1] === BRAND_BLUE_RGB[1] && p[i + 2] === BRAND_BLUE_RGB[2];
 
-function verifyImage(spec, image) {
-  const { file, size, background, safeRadius } = spec;
+function verifyImage(target, image) {
+  const { file, size, background, safeRadius } = target;
   const fail = (message) => `${file}: ${message}`;
   const { width, height, pixels } = image;
   check(
@@ -185,7 +185,7 @@ function verifyImage(spec, image) {
   let isMark;
   if (background) {
     // Opaque everywhere inside the tile; brandBlue where the mark is not.
-    const inset = spec.cornerRadius ?? 0;
+    const inset = target.cornerRadius ?? 0;
     for (let y = 0; y < size; y++) {
       for (let x = 0; x < size; x++) {
         const i = (y * size + x) * 4;
@@ -261,13 +261,13 @@ async function main() {
   const glyph = measureGlyph(d);
 
   const outputs = [];
-  for (const spec of IMAGES) {
-    const image = render(imageSvg(spec, d, glyph));
-    const { box, reach } = verifyImage(spec, image);
+  for (const target of IMAGES) {
+    const image = render(imageSvg(target, d, glyph));
+    const { box, reach } = verifyImage(target, image);
     outputs.push({
-      file: path.join(spec.dir ?? OUT_DIR, spec.file),
+      file: path.join(target.dir ?? OUT_DIR, target.file),
       contents: image.png,
-      note: `mark ${box.right - box.left} x ${box.bottom - box.top} px, reaches ${(reach / spec.size).toFixed(3)} from centre`,
+      note: `mark ${box.right - box.left} x ${box.bottom - box.top} px, reaches ${(reach / target.size).toFixed(3)} from centre`,
     });
   }
 
