@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { mobileNumber, signIn, visibleText } from './typical_run';
+import { mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
 
 type Screen = {
   name: string;
@@ -35,11 +35,7 @@ async function openList(page: Page, card: RegExp, title: string) {
 
 async function openDetails(page: Page) {
   await openList(page, /^Upcoming, 3/, 'Upcoming Orders');
-  await page
-    .getByRole('button', { name: /^SV-1025/ })
-    .locator('visible=true')
-    .first()
-    .click();
+  await tapOrderCard(page, /^SV-1025/);
   await expect(visibleText(page, 'Order Details')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { back, signIn, typicalRun, visibleText } from './typical_run';
+import { back, signIn, tapOrderCard, typicalRun, visibleText } from './typical_run';
 
 test('the typical run of a day, twice in a row', async ({ page }) => {
   await page.goto('/login');
@@ -34,11 +34,7 @@ test('back twice returns to the dashboard at the same scroll position', async ({
   expect(before).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
-  await page
-    .getByRole('button', { name: /^SV-1026/ })
-    .locator('visible=true')
-    .first()
-    .click();
+  await tapOrderCard(page, /^SV-1026/);
   await expect(visibleText(page, 'Mohan Iyer')).toBeVisible();
   await back(page);
   await back(page);

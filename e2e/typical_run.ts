@@ -17,6 +17,11 @@ export async function signIn(page: Page) {
   await expect(visibleText(page, 'Vikas Menon')).toBeVisible();
 }
 
+/** Taps the order card on the page on top whose name starts like `name`. */
+export async function tapOrderCard(page: Page, name: RegExp) {
+  await page.getByRole('button', { name }).locator('visible=true').first().click();
+}
+
 export async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
 }
@@ -30,11 +35,7 @@ export async function typicalRun(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
   await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
-  await page
-    .getByRole('button', { name: /^SV-1025/ })
-    .locator('visible=true')
-    .first()
-    .click();
+  await tapOrderCard(page, /^SV-1025/);
   await expect(visibleText(page, 'Order Details')).toBeVisible();
   await page.getByRole('button', { name: /Your Earnings/ }).click();
   await expect(visibleText(page, '₹650')).toBeVisible();
