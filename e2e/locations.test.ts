@@ -189,6 +189,22 @@ function absolute(page: Page, address: string) {
   return new URL(page.url()).origin + address;
 }
 
+/**
+ * Reports `address` to the running app as an opened link reaches the page: a new history entry,
+ * then the popstate event. Returns the path and query the app is handed.
+ */
+function reportWhileRunning(page: Page, address: string) {
+  return page.evaluate(
+    (url) => {
+      window.history.pushState(null, '', url);
+      const location = window.location.pathname + window.location.search;
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      return location;
+    },
+    absolute(page, address),
+  );
+}
+
 /** Checks that the app shows the page for `reported` and nothing else, as plain text. */
 async function expectPageFor(page: Page, reported: string, inlineScripts: number) {
   const expected = expectedFor(reported);
@@ -261,16 +277,7 @@ test('addresses reported while the app runs replace the whole stack', async ({ p
 
   for (const address of reportedWhileRunning) {
     await test.step(address.slice(0, 120), async () => {
-      // As an opened link reaches the page: a new history entry, then the popstate event.
-      const reported = await page.evaluate(
-        (url) => {
-          window.history.pushState(null, '', url);
-          const location = window.location.pathname + window.location.search;
-          window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-          return location;
-        },
-        absolute(page, address),
-      );
+      const reported = await reportWhileRunning(page, address);
       await expectPageFor(page, reported, inlineScripts);
       expect(printed).toEqual([]);
     });
@@ -300,15 +307,7 @@ test('addresses whose path begins with two slashes, opened and reported', async 
   await page.goto('/login');
   for (const address of doubleSlashed) {
     await test.step(`reported: ${address}`, async () => {
-      const reported = await page.evaluate(
-        (url) => {
-          window.history.pushState(null, '', url);
-          const location = window.location.pathname + window.location.search;
-          window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-          return location;
-        },
-        absolute(page, address),
-      );
+      const reported = await reportWhileRunning(page, address);
       await expectPageFor(page, reported, inlineScripts);
       expect(await addressBar()).toBe(normalise(reported));
       expect(printed).toEqual([]);

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../icons/app_icon';
 import { useAppRouter } from '../router/app_router';
-import { fontWeights, inkDark, pageBackground } from '../theme/app_theme';
+import { fontWeights, type AppThemeData } from '../theme/app_theme';
 
 type PageAppBarProps = {
   /** Shown at the leading edge; omitted for a bar with only the back arrow. */
   title?: string;
-  /** The bar's fill: the page background by default, white on the order pages. */
+  /** The bar's fill: the theme's app-bar colour by default, white on the order pages. */
   backgroundColor?: string;
 };
 
@@ -17,7 +17,8 @@ type PageAppBarProps = {
  * A flat app bar with the back arrow at its start. The arrow pops its own page while that page
  * is on top; on the only page of the stack it does nothing.
  */
-export function PageAppBar({ title, backgroundColor = pageBackground }: PageAppBarProps) {
+export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
+  const { appBar } = useTheme<AppThemeData>();
   const router = useAppRouter();
   const navigation = useNavigation();
   // Taps that land after the first one, while the page is already on its way out, must not
@@ -30,11 +31,11 @@ export function PageAppBar({ title, backgroundColor = pageBackground }: PageAppB
     <Appbar.Header
       mode="small"
       elevated={false}
-      style={[styles.bar, { backgroundColor }]}
+      style={[styles.bar, { backgroundColor: backgroundColor ?? appBar.background }]}
       statusBarHeight={0}
     >
       <Appbar.Action
-        icon={({ size }) => <AppIcon name="arrow_back" size={size} color={inkDark} />}
+        icon={({ size }) => <AppIcon name="arrow_back" size={size} color={appBar.foreground} />}
         onPress={back}
         accessibilityLabel="Back"
         style={styles.back}
@@ -43,11 +44,15 @@ export function PageAppBar({ title, backgroundColor = pageBackground }: PageAppB
         <Appbar.Content
           // A title of our own: the bar's built-in one is cut to a single line.
           title={
-            <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+            <Text
+              variant="titleLarge"
+              style={[styles.title, { color: appBar.foreground }]}
+              accessibilityRole="header"
+            >
               {title}
             </Text>
           }
-          color={inkDark}
+          color={appBar.foreground}
         />
       )}
     </Appbar.Header>
@@ -58,5 +63,5 @@ const styles = StyleSheet.create({
   bar: { height: 'auto', minHeight: 64 },
   // A 48 × 48 touch target; the smaller margin keeps the arrow where a 40 × 40 button has it.
   back: { width: 48, height: 48, borderRadius: 24, margin: 2 },
-  title: { ...fontWeights.semiBold, fontSize: 20, color: inkDark },
+  title: { ...fontWeights.semiBold, fontSize: 20 },
 });
