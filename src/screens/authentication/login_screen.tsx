@@ -8,6 +8,7 @@ import { AppIcon } from '../../core/icons/app_icon';
 import { showMessage } from '../../core/messages/message_queue';
 import { useAppRouter } from '../../core/router/app_router';
 import { brandBlue, fontWeights, inkDark, mutedGrey, white } from '../../core/theme/app_theme';
+import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 
@@ -24,7 +25,9 @@ export function LoginScreen() {
     if (!navigation.isFocused()) return;
     const mobileNumber = mobileController.trim();
     if (mobileNumberPattern.test(mobileNumber)) {
-      router.push('/otp', mobileNumber);
+      afterTapFeedback(() => {
+        if (navigation.isFocused()) router.push('/otp', mobileNumber);
+      });
     } else {
       showMessage('Please enter a valid 10-digit mobile number');
     }

@@ -4,6 +4,7 @@ import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { brandBlue12, white } from '../../core/theme/app_theme';
+import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
 import { DashboardTab } from './dashboard_tab';
 import { EarningsTab } from './earnings_tab';
 import { OrdersTab } from './orders_tab';
@@ -98,7 +99,7 @@ export function HomeScreen() {
       <View role="navigation">
         <BottomNavigation.Bar
           navigationState={{ index: selectedIndex, routes: tabs as HomeTab[] }}
-          onTabPress={({ route }) => setSelectedIndex(tabs.indexOf(route))}
+          onTabPress={({ route }) => afterTapFeedback(() => setSelectedIndex(tabs.indexOf(route)))}
           renderIcon={({ route, focused, color }) => (
             <AppIcon name={focused ? route.selectedIcon : route.icon} size={24} color={color} />
           )}

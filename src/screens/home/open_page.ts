@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 
 import { useAppRouter } from '../../core/router/app_router';
+import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
 
 /** Puts a plain page on top of the page the caller sits on. */
 export type PageOpener = (build: () => ReactElement) => void;
@@ -15,7 +16,9 @@ export function usePageOpener(): PageOpener {
   const router = useAppRouter();
   return useCallback(
     (build) => {
-      if (navigation.isFocused()) router.pushPage(build);
+      afterTapFeedback(() => {
+        if (navigation.isFocused()) router.pushPage(build);
+      });
     },
     [navigation, router],
   );

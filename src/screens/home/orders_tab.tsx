@@ -12,6 +12,7 @@ import {
   white,
   type AppThemeData,
 } from '../../core/theme/app_theme';
+import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { OrderCardList } from './orders/order_card_list';
 
@@ -71,7 +72,7 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
   return (
     <View style={[styles.filterButton, selected ? styles.filterSelected : styles.filterIdle]}>
       <TouchableRipple
-        onPress={onPressed}
+        onPress={() => afterTapFeedback(onPressed)}
         accessibilityRole="button"
         accessibilityState={{ selected }}
         {...pressedOnWeb(selected)}

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppRouter } from '../../core/router/app_router';
+import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
 import { notFoundDescription } from '../../core/router/routes';
 import { fontWeights, mutedGrey } from '../../core/theme/app_theme';
 
@@ -20,7 +21,7 @@ export function NotFoundScreen({ location }: { location: string }) {
         </Text>
         <Button
           mode="contained"
-          onPress={() => router.go('/')}
+          onPress={() => afterTapFeedback(() => router.go('/'))}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

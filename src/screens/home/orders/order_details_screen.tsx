@@ -15,6 +15,7 @@ import {
   white,
   type AppThemeData,
 } from '../../../core/theme/app_theme';
+import { afterTapFeedback } from '../../../core/ui/after_tap_feedback';
 import { PageAppBar } from '../../../core/ui/page_app_bar';
 import type { PageOpener } from '../open_page';
 import type { HelperOrder } from './helper_order';
@@ -83,7 +84,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           <List.Item
             title="Your Earnings"
             description="Tap to view payment details"
-            onPress={() => setPaymentExpanded((expanded) => !expanded)}
+            onPress={() => afterTapFeedback(() => setPaymentExpanded((expanded) => !expanded))}
             accessibilityRole="button"
             aria-expanded={paymentExpanded}
             borderless

@@ -1,0 +1,113 @@
+// Where the time of each tap of the typical run goes: one warm-up run, then one run with V8's
+// sampling profiler on around every tap, under the benchmark's throttling. For every tap it
+// prints the event timing entries (input delay, processing, presentation) and the functions
+// with the most self time between the tap and the paint of what it opens.
+//
+//   node bench/profile_taps.mjs [--dir DIR] [--top N]
+//
+// DIR is a web export (default dist-bench-app, as `npm run bench` leaves it). Function names
+// are readable in an export made with `npx expo export --platform web --no-minify`.
+
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../e2e/static_server.mjs';
+import {
+  loadTimeout,
+  loginUsable,
+  settleAfterLoad,
+  tapStep,
+  throttledPage,
+  typicalRun,
+} from './typical_run.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { values: options } = parseArgs({
+  options: {
+    dir: { type: 'string', default: path.join(root, 'dist-bench-app') },
+    top: { type: 'string', default: '12' },
+  },
+});
+const port = 4314;
+
+/** Self time per function (ms) from a V8 CPU profile. */
+function selfTimes(profile) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const totals = new Map();
+  const deltas = profile.timeDeltas;
+  profile.samples.forEach((id, index) => {
+    const node = byId.get(id);
+    const { functionName, url, lineNumber } = node.callFrame;
+    const file = url ? url.split('/').pop() : '';
+    const key = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
+    const next = deltas[index + 1] ?? 0;
+    totals.set(key, (totals.get(key) ?? 0) + next / 1000);
+  });
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+async function main() {
+  const server = await startServer(path.resolve(options.dir), port);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+  });
+  try {
+    const { context, page, cdp } = await throttledPage(browser, { ready: loginUsable });
+    await page.goto(`http://127.0.0.1:${port}/login`, { timeout: loadTimeout });
+    await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout);
+    await page.waitForTimeout(settleAfterLoad);
+    for (const step of typicalRun) await tapStep(page, step);
+    await page.waitForTimeout(settleAfterLoad);
+
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    for (const step of typicalRun) {
+      let profile;
+      const tap = await tapStep(page, step, {
+        beforeTap: () => cdp.send('Profiler.start'),
+        afterPaint: async () => ({ profile } = await cdp.send('Profiler.stop')),
+      });
+      const entries = await page.evaluate(
+        (start) =>
+          window.__bench.events
+            .filter((entry) => entry.startTime >= start)
+            .map((entry) => ({
+              name: entry.name,
+              delay: entry.processingStart - entry.startTime,
+              processing: entry.processingEnd - entry.processingStart,
+              presentation: entry.startTime + entry.duration - entry.processingEnd,
+              duration: entry.duration,
+            })),
+        tap.t0,
+      );
+      console.log(
+        `\n${step.label}: event ${tap.eventDuration ?? '<16'} ms, to paint ${Math.round(tap.tapToPaint)} ms`,
+      );
+      for (const entry of entries) {
+        console.log(
+          `  ${entry.name.padEnd(12)} delay ${Math.round(entry.delay)}  processing ${Math.round(entry.processing)}  after ${Math.round(entry.presentation)}  = ${entry.duration}`,
+        );
+      }
+      const top = selfTimes(profile).filter(([key]) => !key.startsWith('(idle)'));
+      const busy = top.reduce((sum, [, ms]) => sum + ms, 0);
+      console.log(`  busy ${Math.round(busy)} ms (sampled, throttled)`);
+      for (const [key, ms] of top.slice(0, Number(options.top))) {
+        console.log(`    ${ms.toFixed(1).padStart(6)}  ${key}`);
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});

@@ -1,0 +1,167 @@
+// What the benchmark and its tap profiler share: the throttled phone page, and the typical run
+// as taps on the page with, for each, what it opens.
+
+import { pageProbe } from './page_probe.mjs';
+
+export const cpuSlowdown = 4;
+export const viewport = { width: 390, height: 844 };
+export const loadTimeout = 60_000;
+export const stepTimeout = 20_000;
+/** Idle time after a page is ready, before its heap is taken. */
+export const settleAfterLoad = 500;
+/** Time left for the event timing entries of a tap to arrive after its paint. */
+export const eventGrace = 250;
+/** Pause between two taps, as a person would make (and for transitions to end). */
+export const pauseBetweenTaps = 300;
+
+export const mobileNumber = '9876543210';
+export const demoCode = '907385';
+
+export const brand = [{ text: 'Sovanti' }];
+export const loginUsable = [
+  { text: 'Welcome, Helper!' },
+  { placeholder: 'Enter your mobile number' },
+  { text: 'Continue' },
+];
+
+export async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export async function throttledPage(browser, milestones) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, locale: 'en-US' });
+  await context.addInitScript(pageProbe, milestones);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp, problems };
+}
+
+/** Runs in the page: the index and centre of the first element on top, or a scroll to one. */
+export function topmostMatch(elements) {
+  for (let index = 0; index < elements.length; index += 1) {
+    const element = elements[index];
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) {
+      element.scrollIntoView({ block: 'center' });
+      return { scrolled: true };
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (hit === element || element.contains(hit))) return { index, x, y };
+  }
+  return null;
+}
+
+/** The first element of the locator that is on top of the page at its centre, scrolled to. */
+export async function topmost(locator, what) {
+  const deadline = Date.now() + stepTimeout;
+  for (;;) {
+    const found = await locator.evaluateAll(topmostMatch);
+    if (found && !found.scrolled) return found;
+    if (Date.now() > deadline) {
+      const count = await locator.count();
+      throw new Error(
+        count === 0
+          ? `${what} is not on the page`
+          : `none of the ${count} elements for ${what} is on top of the page`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, found?.scrolled ? 100 : 50));
+  }
+}
+
+export const button = (name, exact = false) => ({
+  what: `button ${name}`,
+  locate: (page) => page.getByRole('button', { name, exact }),
+});
+export const tab = (name) => ({
+  what: `tab "${name}"`,
+  locate: (page) => page.getByRole('tab', { name }),
+});
+export const shows = (text) => [{ text }];
+
+/** The typical run, from the login page back to it. */
+export const typicalRun = [
+  {
+    label: 'Continue',
+    fill: { placeholder: 'Enter your mobile number', value: mobileNumber },
+    tap: button('Continue', true),
+    opens: shows('Verify your number'),
+  },
+  {
+    label: 'Verify & Continue',
+    fill: { placeholder: 'Enter 6-digit OTP', value: demoCode },
+    tap: button('Verify & Continue', true),
+    opens: shows("Today's Overview"),
+  },
+  { label: 'Upcoming card', tap: button(/^Upcoming, /), opens: shows('Upcoming Orders') },
+  { label: 'first order card', tap: button(/^SV-\d+, /), opens: shows('Order Details') },
+  { label: 'Your Earnings tile', tap: button(/Your Earnings/), opens: shows('Your earnings') },
+  { label: 'Back to the list', tap: button('Back', true), opens: shows('Upcoming Orders') },
+  { label: 'Back to home', tap: button('Back', true), opens: shows("Today's Overview") },
+  { label: 'Orders tab', tap: tab('Orders'), opens: shows('My Orders') },
+  { label: 'Completed (12)', tap: button(/^Completed \(12\)/), opens: shows('SV-1000') },
+  { label: 'Earnings tab', tap: tab('Earnings'), opens: shows('My Earnings') },
+  { label: 'Profile tab', tap: tab('Profile'), opens: shows('Personal Information') },
+  { label: 'Logout', tap: button('Logout'), opens: shows('Welcome, Helper!') },
+];
+
+export function describeProbe(probe) {
+  return probe.map((atom) => atom.text ?? atom.placeholder).join(' + ');
+}
+
+/**
+ * Fills the step's field, taps, and waits for what the tap opens. `around.beforeTap` and
+ * `around.afterPaint` run just before the click and once what it opens is on screen.
+ */
+export async function tapStep(page, step, around = {}) {
+  if (step.fill) {
+    const fields = page.getByPlaceholder(step.fill.placeholder, { exact: true });
+    const { index } = await topmost(fields, `the field "${step.fill.placeholder}"`);
+    await fields.nth(index).fill(step.fill.value, { timeout: stepTimeout });
+  }
+  const { x, y } = await topmost(step.tap.locate(page), step.tap.what);
+  if (await page.evaluate((probe) => window.__bench.shown(probe), step.opens)) {
+    throw new Error(`"${describeProbe(step.opens)}" is already on screen before the tap`);
+  }
+  await around.beforeTap?.();
+  const t0 = await page.evaluate((probe) => window.__bench.arm(probe), step.opens);
+  await page.mouse.click(x, y);
+  const t1 = await page.evaluate((ms) => window.__bench.waitWatch(ms), stepTimeout);
+  await around.afterPaint?.();
+  if (t1 === null) {
+    const why = await page.evaluate((probe) => window.__bench.explain(probe), step.opens);
+    throw new Error(`what the tap opens did not show within ${stepTimeout / 1000} s (${why})`);
+  }
+  await page.evaluate((ms) => window.__bench.afterFrames(ms), eventGrace);
+  const timing = await page.evaluate((start) => {
+    const largest = new Map();
+    for (const entry of window.__bench.events) {
+      if (entry.startTime < start) continue;
+      largest.set(
+        entry.interactionId,
+        Math.max(largest.get(entry.interactionId) ?? 0, entry.duration),
+      );
+    }
+    const pointerDown = window.__bench.pointerDowns.find((time) => time >= start);
+    return {
+      eventDuration: largest.size ? Math.max(...largest.values()) : null,
+      interactions: largest.size,
+      pointerDown: pointerDown ?? null,
+    };
+  }, t0);
+  await page.waitForTimeout(pauseBetweenTaps);
+  return { step: step.label, tapToPaint: t1 - t0, ...timing, t0, t1 };
+}
