@@ -1,8 +1,9 @@
 // Runs in every page of the benchmark before the page's own scripts (context.addInitScript), so
 // it must stay self-contained: Playwright sends it as source text. It records long tasks, event
 // timings and pointer-downs, and tells, from one animation frame to the next, when a text is on
-// screen: laid out in the viewport, not hidden, not covered by another page, and drawn in its
-// own font (text in a web font that is still loading is invisible).
+// screen: laid out in the viewport, not hidden, not covered by another page that is drawn (a
+// page at opacity 0 covers nothing), and drawn in its own font (text in a web font that is
+// still loading is invisible).
 //
 // A probe is a list of atoms, { text } (an element with exactly that text) or { placeholder }
 // (a field with that placeholder); it is shown when every atom is.
@@ -83,7 +84,11 @@ export function pageProbe(milestones) {
     const top = Math.max(box.top, 0);
     const bottom = Math.min(box.bottom, innerHeight);
     if (right <= left || bottom <= top) return 'outside the viewport';
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    // The topmost element drawn at the centre: one at opacity 0 (a page fading out, whose
+    // layer still takes pointer events until it is removed) hides nothing.
+    const hit = document
+      .elementsFromPoint((left + right) / 2, (top + bottom) / 2)
+      .find((found) => found.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
     if (!hit || !(hit === element || element.contains(hit) || hit.contains(element))) {
       return 'covered';
     }

@@ -1,9 +1,10 @@
 // Where the time of each tap of the typical run goes: one warm-up run, then one run with V8's
 // sampling profiler on around every tap, under the benchmark's throttling. For every tap it
 // prints the event timing entries (input delay, processing, presentation) and the functions
-// with the most self time between the tap and the paint of what it opens.
+// with the most JavaScript time between the tap and the paint of what it opens (their own
+// time, or with --inclusive the time with them anywhere on the stack).
 //
-//   node bench/profile_taps.mjs [--dir DIR] [--top N]
+//   node bench/profile_taps.mjs [--dir DIR] [--top N] [--inclusive]
 //
 // DIR is a web export (default dist-bench-app, as `npm run bench` leaves it). Function names
 // are readable in an export made with `npx expo export --platform web --no-minify`.
@@ -29,24 +30,38 @@ const { values: options } = parseArgs({
   options: {
     dir: { type: 'string', default: path.join(root, 'dist-bench-app') },
     top: { type: 'string', default: '12' },
+    inclusive: { type: 'boolean', default: false },
   },
 });
 const port = 4314;
 
-/** Self time per function (ms) from a V8 CPU profile. */
-function selfTimes(profile) {
+function frameName({ functionName, url, lineNumber }) {
+  const file = url ? url.split('/').pop() : '';
+  return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
+}
+
+/**
+ * Time per function (ms) from a V8 CPU profile: its own samples, or (inclusive) every sample
+ * with the function anywhere on the stack.
+ */
+function functionTimes(profile, inclusive) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parentOf = new Map();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
+  }
   const totals = new Map();
-  const deltas = profile.timeDeltas;
   profile.samples.forEach((id, index) => {
-    const node = byId.get(id);
-    const { functionName, url, lineNumber } = node.callFrame;
-    const file = url ? url.split('/').pop() : '';
-    const key = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
-    const next = deltas[index + 1] ?? 0;
-    totals.set(key, (totals.get(key) ?? 0) + next / 1000);
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const names = new Set();
+    for (let at = id; at !== undefined; at = inclusive ? parentOf.get(at) : undefined) {
+      names.add(frameName(byId.get(at).callFrame));
+    }
+    for (const name of names) totals.set(name, (totals.get(name) ?? 0) + ms);
   });
-  return [...totals.entries()].sort((a, b) => b[1] - a[1]);
+  return [...totals.entries()]
+    .filter(([name]) => !/^\((idle|root|program)\)/.test(name))
+    .sort((a, b) => b[1] - a[1]);
 }
 
 async function main() {
@@ -92,9 +107,9 @@ async function main() {
           `  ${entry.name.padEnd(12)} delay ${Math.round(entry.delay)}  processing ${Math.round(entry.processing)}  after ${Math.round(entry.presentation)}  = ${entry.duration}`,
         );
       }
-      const top = selfTimes(profile).filter(([key]) => !key.startsWith('(idle)'));
-      const busy = top.reduce((sum, [, ms]) => sum + ms, 0);
-      console.log(`  busy ${Math.round(busy)} ms (sampled, throttled)`);
+      const busy = functionTimes(profile, false).reduce((sum, [, ms]) => sum + ms, 0);
+      const top = functionTimes(profile, options.inclusive);
+      console.log(`  JavaScript ${Math.round(busy)} ms (sampled, throttled)`);
       for (const [key, ms] of top.slice(0, Number(options.top))) {
         console.log(`    ${ms.toFixed(1).padStart(6)}  ${key}`);
       }

@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../../screens/authentication/login_screen';
 import { OtpScreen } from '../../screens/authentication/otp_screen';
@@ -22,15 +22,35 @@ function NotFoundPage({ route }: StackScreenProps<RootStackParamList, 'notFound'
   return <NotFoundScreen location={route.params.location} />;
 }
 
+/**
+ * In the browser a plain page builds its content once its transition has begun. The stack
+ * starts the transition two frames after the page is put on it, and the page stays fully
+ * transparent for its first hundred milliseconds or so: content built then is ready before any
+ * of it can be seen, and its building no longer holds back the start of the transition. (On
+ * Android the transition runs natively, apart from the JavaScript thread.)
+ */
+function useContentOnceTransitionBegins(): boolean {
+  const [contentShown, setContentShown] = useState(Platform.OS !== 'web');
+  useEffect(() => {
+    if (contentShown) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setContentShown(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [contentShown]);
+  return contentShown;
+}
+
 function PlainPage({ route }: StackScreenProps<RootStackParamList, 'page'>) {
   const router = useAppRouter();
   const build = router.pageBuilder(route.params.pageId);
+  const contentShown = useContentOnceTransitionBegins();
   // A plain page whose builder is gone (the browser re-entered a discarded history entry)
   // has nothing to show: it closes itself.
   useEffect(() => {
     if (!build) router.pop();
   }, [build, router]);
-  return build ? build() : <View style={styles.empty} />;
+  return build && contentShown ? build() : <View style={styles.empty} />;
 }
 
 /** Route pages switch at once; plain pages use the Material page transition. */
