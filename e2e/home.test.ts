@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { back, signIn, tapOrderCard, typicalRun, visibleText } from './typical_run';
+import { back, mobileNumber, signIn, tapOrderCard, typicalRun, visibleText } from './typical_run';
 
 test('the typical run of a day, twice in a row', async ({ page }) => {
   await page.goto('/login');
@@ -70,4 +70,24 @@ test('after logout the browser back button does not show the home shell', async 
   await page.goBack();
   await expect(page.getByText('Vikas Menon')).toHaveCount(0);
   await expect(page).not.toHaveURL(/\/home$/);
+});
+
+test('a double tap opens one page, however fast it comes', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
+  await page.getByRole('button', { name: 'Continue' }).dblclick();
+  await expect(visibleText(page, 'Verify your number')).toBeVisible();
+  await back(page);
+  await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
+
+  await signIn(page);
+  await page
+    .getByRole('button', { name: /^SV-1025/ })
+    .locator('visible=true')
+    .first()
+    .dblclick();
+  await expect(visibleText(page, 'Order Details')).toBeVisible();
+  await back(page);
+  await expect(visibleText(page, "Today's Overview")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(0);
 });
