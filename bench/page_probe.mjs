@@ -55,7 +55,7 @@ export function pageProbe(milestones) {
       .join(`, '"', `)})`;
   }
 
-  function candidates(atom) {
+  function findCandidates(atom) {
     if (atom.placeholder !== undefined) {
       return [...document.querySelectorAll('[placeholder]')].filter(
         (element) => element.getAttribute('placeholder') === atom.placeholder,
@@ -69,6 +69,23 @@ export function pageProbe(milestones) {
       null,
     );
     return Array.from({ length: found.snapshotLength }, (_, index) => found.snapshotItem(index));
+  }
+
+  // The elements that carry a text change only when nodes or texts do: they are looked up
+  // again after such a change, not in every frame (a search of the whole document in every
+  // frame would slow down the very frames being timed).
+  const candidateCache = new Map();
+  new MutationObserver(() => candidateCache.clear()).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributeFilter: ['placeholder'],
+  });
+
+  function candidates(atom) {
+    const key = JSON.stringify(atom);
+    if (!candidateCache.has(key)) candidateCache.set(key, findCandidates(atom));
+    return candidateCache.get(key);
   }
 
   const states = ['shown', 'waiting for its font', 'covered', 'outside the viewport', 'hidden'];
