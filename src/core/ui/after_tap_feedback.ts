@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -14,4 +16,20 @@ export function afterTapFeedback(work: () => void): void {
   }
   // A frame callback runs just before the frame is painted; a task queued from it runs after.
   requestAnimationFrame(() => setTimeout(work, 0));
+}
+
+/**
+ * For a tap that takes the user somewhere: its work runs after the tap's feedback, and only if
+ * the page it was tapped on is still on top then. Taps that land after the first, before its
+ * page change is done, change nothing more.
+ */
+export function usePageTap(): (work: () => void) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (work) =>
+      afterTapFeedback(() => {
+        if (navigation.isFocused()) work();
+      }),
+    [navigation],
+  );
 }

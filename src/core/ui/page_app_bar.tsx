@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../icons/app_icon';
 import { useAppRouter } from '../router/app_router';
 import { fontWeights, type AppThemeData } from '../theme/app_theme';
-import { afterTapFeedback } from './after_tap_feedback';
+import { usePageTap } from './after_tap_feedback';
 
 type PageAppBarProps = {
   /** Shown at the leading edge; omitted for a bar with only the back arrow. */
@@ -21,13 +20,10 @@ type PageAppBarProps = {
 export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
   const { appBar } = useTheme<AppThemeData>();
   const router = useAppRouter();
-  const navigation = useNavigation();
   // Taps that land after the first one, while the page is already on its way out, must not
   // take the page beneath with it.
-  const back = () =>
-    afterTapFeedback(() => {
-      if (navigation.isFocused()) router.pop();
-    });
+  const pageTap = usePageTap();
+  const back = () => pageTap(() => router.pop());
   return (
     // The bar grows with a title that large system text wraps onto a second line.
     <Appbar.Header

@@ -8,7 +8,7 @@ import { AppIcon } from '../../core/icons/app_icon';
 import { showMessage } from '../../core/messages/message_queue';
 import { useAppRouter } from '../../core/router/app_router';
 import { brandBlue, fontWeights, inkDark, mutedGrey, white } from '../../core/theme/app_theme';
-import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
+import { usePageTap } from '../../core/ui/after_tap_feedback';
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 
@@ -18,6 +18,7 @@ const mobileNumberPattern = /^[0-9]{10}$/;
 export function LoginScreen() {
   const router = useAppRouter();
   const navigation = useNavigation();
+  const pageTap = usePageTap();
   const [mobileController, setMobileController] = useState('');
 
   function sendOtp() {
@@ -25,9 +26,7 @@ export function LoginScreen() {
     if (!navigation.isFocused()) return;
     const mobileNumber = mobileController.trim();
     if (mobileNumberPattern.test(mobileNumber)) {
-      afterTapFeedback(() => {
-        if (navigation.isFocused()) router.push('/otp', mobileNumber);
-      });
+      pageTap(() => router.push('/otp', mobileNumber));
     } else {
       showMessage('Please enter a valid 10-digit mobile number');
     }

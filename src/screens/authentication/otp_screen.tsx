@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
@@ -15,7 +14,7 @@ import {
   mutedGrey,
   type AppThemeData,
 } from '../../core/theme/app_theme';
-import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
+import { usePageTap } from '../../core/ui/after_tap_feedback';
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 import { PageAppBar } from '../../core/ui/page_app_bar';
@@ -27,16 +26,13 @@ type OtpScreenProps = {
 
 export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const router = useAppRouter();
-  const navigation = useNavigation();
+  const pageTap = usePageTap();
   const theme = useTheme<AppThemeData>();
   const [otpController, setOtpController] = useState('');
 
   function verifyOtp() {
     if (otpController.trim() === demoVerificationCode) {
-      // One sign-in, however many taps land before the home page is up.
-      afterTapFeedback(() => {
-        if (navigation.isFocused()) router.go('/home');
-      });
+      pageTap(() => router.go('/home'));
     } else {
       showMessage('Incorrect OTP. Please try again.');
     }

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 
 import { useAppRouter } from '../../core/router/app_router';
-import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
+import { usePageTap } from '../../core/ui/after_tap_feedback';
 
 /** Puts a plain page on top of the page the caller sits on. */
 export type PageOpener = (build: () => ReactElement) => void;
@@ -12,14 +11,12 @@ export type PageOpener = (build: () => ReactElement) => void;
  * page is on top: a second tap that lands before the new page is up opens nothing more.
  */
 export function usePageOpener(): PageOpener {
-  const navigation = useNavigation();
+  const pageTap = usePageTap();
   const router = useAppRouter();
   return useCallback(
     (build) => {
-      afterTapFeedback(() => {
-        if (navigation.isFocused()) router.pushPage(build);
-      });
+      pageTap(() => router.pushPage(build));
     },
-    [navigation, router],
+    [pageTap, router],
   );
 }

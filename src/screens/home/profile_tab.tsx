@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { useAppRouter } from '../../core/router/app_router';
-import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
+import { usePageTap } from '../../core/ui/after_tap_feedback';
 import {
   avatarTint,
   brandBlue,
@@ -17,13 +16,7 @@ import {
 /** The Profile tab: who is signed in, two information rows and "Logout". */
 export function ProfileTab() {
   const router = useAppRouter();
-  const navigation = useNavigation();
-  // Signs out once, however many taps land before the login page is up.
-  function logout() {
-    afterTapFeedback(() => {
-      if (navigation.isFocused()) router.go('/login');
-    });
-  }
+  const pageTap = usePageTap();
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -46,7 +39,7 @@ export function ProfileTab() {
 
       <Button
         mode="outlined"
-        onPress={logout}
+        onPress={() => pageTap(() => router.go('/login'))}
         icon={({ size }) => <AppIcon name="logout" size={size} color={dangerRed} />}
         textColor={dangerRed}
         style={styles.logout}
