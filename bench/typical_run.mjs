@@ -6,16 +6,16 @@ import { pageProbe } from './page_probe.mjs';
 export const cpuSlowdown = 4;
 export const viewport = { width: 390, height: 844 };
 export const loadTimeout = 60_000;
-export const stepTimeout = 20_000;
+const stepTimeout = 20_000;
 /** Idle time after a page is ready, before its heap is taken. */
 export const settleAfterLoad = 500;
 /** Time left for the event timing entries of a tap to arrive after its paint. */
-export const eventGrace = 250;
+const eventGrace = 250;
 /** Pause between two taps, as a person would make (and for transitions to end). */
-export const pauseBetweenTaps = 300;
+const pauseBetweenTaps = 300;
 
-export const mobileNumber = '9876543210';
-export const demoCode = '907385';
+const mobileNumber = '9876543210';
+const demoCode = '907385';
 
 export const brand = [{ text: 'Sovanti' }];
 export const loginUsable = [
@@ -46,7 +46,7 @@ export async function throttledPage(browser, milestones) {
 }
 
 /** Runs in the page: the index and centre of the first element on top, or a scroll to one. */
-export function topmostMatch(elements) {
+function topmostMatch(elements) {
   for (let index = 0; index < elements.length; index += 1) {
     const element = elements[index];
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -65,7 +65,7 @@ export function topmostMatch(elements) {
 }
 
 /** The first element of the locator that is on top of the page at its centre, scrolled to. */
-export async function topmost(locator, what) {
+async function topmost(locator, what) {
   const deadline = Date.now() + stepTimeout;
   for (;;) {
     const found = await locator.evaluateAll(topmostMatch);
@@ -82,15 +82,15 @@ export async function topmost(locator, what) {
   }
 }
 
-export const button = (name, exact = false) => ({
+const button = (name, exact = false) => ({
   what: `button ${name}`,
   locate: (page) => page.getByRole('button', { name, exact }),
 });
-export const tab = (name) => ({
+const tab = (name) => ({
   what: `tab "${name}"`,
   locate: (page) => page.getByRole('tab', { name }),
 });
-export const shows = (text) => [{ text }];
+const shows = (text) => [{ text }];
 
 /** The typical run, from the login page back to it. */
 export const typicalRun = [
@@ -118,7 +118,7 @@ export const typicalRun = [
   { label: 'Logout', tap: button('Logout'), opens: shows('Welcome, Helper!') },
 ];
 
-export function describeProbe(probe) {
+function describeProbe(probe) {
   return probe.map((atom) => atom.text ?? atom.placeholder).join(' + ');
 }
 
