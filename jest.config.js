@@ -1,9 +1,12 @@
 module.exports = {
-  preset: 'jest-expo',
+  // Android is the product: Platform.OS is 'android' and *.android / *.native files are used.
+  preset: 'jest-expo/android',
   // Timers only move when a test moves them, so animations and delays are deterministic.
   fakeTimers: { enableGlobally: true },
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist', '/.tools/'],
+  modulePathIgnorePatterns: ['<rootDir>/.tools/', '<rootDir>/dist'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|react-native-paper|react-native-safe-area-context))',
   ],

@@ -21,7 +21,7 @@ export async function settle(action: () => void, ms = 1000) {
  * replaces the stack with that location (as an opened link would).
  */
 export async function renderApp(location?: string) {
-  const result = render(<SovantiHelperApp />);
+  const result = await render(<SovantiHelperApp />);
   const router = AppRouter.router;
   await waitFor(() => expect(router.navigation.isReady()).toBe(true));
   if (location !== undefined) await settle(() => router.go(location));

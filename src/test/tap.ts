@@ -1,21 +1,21 @@
-import { fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 /**
  * One touch on `element` as the responder system delivers it: press in, then release, with no
- * time between. Unlike `userEvent.press` it lets no time pass, so several taps inside one
- * `act` all land before React renders again, as taps do that come quicker than a frame.
+ * time between. Unlike `userEvent.press` it lets no time pass and calls the element's responder
+ * handlers directly, outside any `act` of its own, so several taps inside one `act` all land
+ * before React renders again, as taps do that come quicker than a frame.
  * A touch never reaches an element that has gone or takes no pointer events, as on a device.
  */
-export function tap(element: ReactTestInstance): void {
+export function tap(element: TestInstance): void {
   if (!takesTouches(element)) return;
-  fireEvent(element, 'responderGrant', touch());
-  fireEvent(element, 'responderRelease', touch());
+  element.props.onResponderGrant?.(touch());
+  element.props.onResponderRelease?.(touch());
 }
 
-function takesTouches(element: ReactTestInstance): boolean {
+function takesTouches(element: TestInstance): boolean {
   if (!isMounted(element) || element.props.onStartShouldSetResponder?.() !== true) return false;
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+  for (let node: TestInstance | null = element; node; node = node.parent) {
     const setting = pointerEventsOf(node);
     if (setting === 'none') return false;
     if (node === element && setting === 'box-none') return false;
@@ -24,7 +24,7 @@ function takesTouches(element: ReactTestInstance): boolean {
   return true;
 }
 
-function isMounted(element: ReactTestInstance): boolean {
+function isMounted(element: TestInstance): boolean {
   try {
     // The test renderer throws for an element whose component has gone.
     return element.props !== undefined;
@@ -33,7 +33,7 @@ function isMounted(element: ReactTestInstance): boolean {
   }
 }
 
-function pointerEventsOf(node: ReactTestInstance): unknown {
+function pointerEventsOf(node: TestInstance): unknown {
   if (typeof node.type !== 'string') return undefined;
   const styles = [node.props.style].flat(Infinity) as ({ pointerEvents?: unknown } | null)[];
   // Later styles win, as when the style is flattened.

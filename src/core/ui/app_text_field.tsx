@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
@@ -46,7 +47,7 @@ export function AppTextField({
 }: AppTextFieldProps) {
   const theme = useTheme<AppThemeData>();
   const look = theme.textField;
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
 
   return (

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 /** The native scroll view that holds `element`. */
-export function scrollViewAround(element: ReactTestInstance): ReactTestInstance {
-  let node: ReactTestInstance | null = element;
+export function scrollViewAround(element: TestInstance): TestInstance {
+  let node: TestInstance | null = element;
   while (node && String(node.type) !== 'RCTScrollView') node = node.parent;
   if (!node) throw new Error('not inside a scroll view');
   return node;
@@ -25,10 +25,11 @@ export function shownOrderCards(): string[] {
  * The bottom bar takes touches only once it has been laid out, which Jest does not do by
  * itself: report a layout for it, from the element of one of its destinations.
  */
-export async function layOutTabBar(destination: ReactTestInstance) {
-  let bar: ReactTestInstance | null = destination;
+export async function layOutTabBar(destination: TestInstance) {
+  let bar: TestInstance | null = destination;
   while (bar && !bar.props.onLayout) bar = bar.parent;
   if (!bar) throw new Error('the tab bar has no layout handler');
-  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } } });
-  await act(async () => {});
+  await fireEvent(bar, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } },
+  });
 }
