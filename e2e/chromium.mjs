@@ -1,6 +1,12 @@
-// Finds Debian's Chromium (or the one named by CHROMIUM_PATH); installs it when run as root.
+// Finds the Chromium that the browser tests, the benchmark and the screenshot script drive:
+// the one named by CHROMIUM_PATH, else Debian's `chromium` on the PATH. Installing it is the
+// CI script's job (or the developer's), never a test's.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
+export const chromiumMissing =
+  'The browser tests need Chromium: install it with `sudo apt-get install -y chromium` ' +
+  '(Debian/Ubuntu) or set CHROMIUM_PATH to a Chromium or Chrome executable.';
 
 function onPath() {
   for (const name of ['chromium', 'chromium-browser']) {
@@ -14,6 +20,7 @@ function onPath() {
   return undefined;
 }
 
+/** The Chromium executable, or undefined when there is none. */
 export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -23,17 +30,10 @@ export function findChromium() {
   return onPath();
 }
 
-export function ensureChromium() {
+/** The Chromium executable; stops with what to install when there is none. */
+export function requireChromium() {
   const found = findChromium();
   if (found) return found;
-  if (process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s package "chromium"...');
-    execSync('apt-get update -qq && apt-get install -y -qq chromium', { stdio: 'inherit' });
-    const installed = findChromium();
-    if (installed) return installed;
-  }
-  throw new Error(
-    'The browser tests need Chromium. Install it with `sudo apt-get install -y chromium` ' +
-      '(Debian/Ubuntu) or set CHROMIUM_PATH to a Chromium or Chrome executable.',
-  );
+  console.error(chromiumMissing);
+  process.exit(1);
 }

@@ -1,9 +1,9 @@
 // Builds the web export and runs the browser tests against it in Chromium.
 import { spawnSync } from 'node:child_process';
 
-import { ensureChromium } from './chromium.mjs';
+import { requireChromium } from './chromium.mjs';
 
-const chromium = ensureChromium();
+const chromium = requireChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1' };
 
 function run(command, args) {

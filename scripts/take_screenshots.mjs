@@ -2,7 +2,8 @@
 //
 //   npm run build:web && node scripts/take_screenshots.mjs
 //
-// Writes docs/screenshots/*.png. Chromium comes from CHROMIUM_PATH or the PATH.
+// Writes docs/screenshots/*.png, or into the folder given with `--out DIR`. Chromium comes from
+// CHROMIUM_PATH or the PATH.
 
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -10,15 +11,17 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.mjs';
+import { requireChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/static_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = path.join(root, 'docs/screenshots');
+const outFlag = process.argv.indexOf('--out');
+const outDir =
+  outFlag === -1 ? path.join(root, 'docs/screenshots') : path.resolve(process.argv[outFlag + 1]);
 
 const server = await startServer(path.join(root, 'dist'));
 const base = `http://127.0.0.1:${server.address().port}`;
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await chromium.launch({ executablePath: requireChromium() });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
 await mkdir(outDir, { recursive: true });
 
@@ -28,7 +31,7 @@ async function shot(name, ready) {
   await page.mouse.move(0, 0);
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
-  console.log(`docs/screenshots/${name}.png`);
+  console.log(path.relative(process.cwd(), path.join(outDir, `${name}.png`)));
 }
 
 try {
