@@ -202,20 +202,22 @@ describe('AppIcon', () => {
     );
   });
 
-  it.each(ICONS)('renders $name from the $style font', ({ name, style, codepoint }) => {
-    render(<AppIcon name={name} />);
+  it.each(ICONS)('renders $name from the $style font', async ({ name, style, codepoint }) => {
+    await render(<AppIcon name={name} />);
     const icon = screen.getByText(String.fromCodePoint(codepoint), { includeHiddenElements: true });
     expect(StyleSheet.flatten(icon.props.style).fontFamily).toBe(FONTS[style].family);
   });
 
-  it('applies size, colour and extra style', () => {
-    render(<AppIcon name="home" />);
+  it('applies size, colour and extra style', async () => {
+    await render(<AppIcon name="home" />);
     const glyph = String.fromCodePoint(glyphMaps.regular.home);
     expect(
       StyleSheet.flatten(screen.getByText(glyph, { includeHiddenElements: true }).props.style),
     ).toMatchObject({ fontSize: 24 });
 
-    screen.rerender(<AppIcon name="home" size={32} color="#123456" style={{ marginEnd: 4 }} />);
+    await screen.rerender(
+      <AppIcon name="home" size={32} color="#123456" style={{ marginEnd: 4 }} />,
+    );
     expect(
       StyleSheet.flatten(screen.getByText(glyph, { includeHiddenElements: true }).props.style),
     ).toMatchObject({
@@ -226,10 +228,10 @@ describe('AppIcon', () => {
     });
   });
 
-  it('is hidden from screen readers unless it has a label', () => {
+  it('is hidden from screen readers unless it has a label', async () => {
     const glyph = String.fromCodePoint(glyphMaps.outlined.location_on_outlined);
 
-    render(<AppIcon name="location_on_outlined" />);
+    await render(<AppIcon name="location_on_outlined" />);
     expect(screen.queryByText(glyph)).toBeNull();
     const hidden = screen.getByText(glyph, { includeHiddenElements: true });
     expect(hidden.props).toMatchObject({
@@ -238,7 +240,9 @@ describe('AppIcon', () => {
       'aria-hidden': true,
     });
 
-    screen.rerender(<AppIcon name="location_on_outlined" accessibilityLabel="Job location" />);
+    await screen.rerender(
+      <AppIcon name="location_on_outlined" accessibilityLabel="Job location" />,
+    );
     const labelled = screen.getByRole('image', { name: 'Job location' });
     expect(labelled.props.accessibilityElementsHidden).toBeUndefined();
     expect(labelled.props['aria-hidden']).toBeUndefined();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import type { Router } from '../router/app_router';
+import { layOutTabBar, scrollViewAround } from '../../screens/home/test_helpers';
 import { advance, renderApp, settle } from '../../test/render_app';
 import { tap } from '../../test/tap';
 import { messageDuration, messageExitDuration } from './message_queue';
@@ -61,7 +62,7 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
  * frame (nothing renders in between), otherwise `gap` ms apart. A tap reaches the element only
  * while it is mounted and takes touches.
  */
-async function tapRepeatedly(element: ReactTestInstance, count: number, gap: number) {
+async function tapRepeatedly(element: TestInstance, count: number, gap: number) {
   if (gap === 0) {
     await act(async () => {
       for (let i = 0; i < count; i += 1) tap(element);
@@ -69,13 +70,13 @@ async function tapRepeatedly(element: ReactTestInstance, count: number, gap: num
     return;
   }
   for (let i = 0; i < count; i += 1) {
-    tap(element);
+    await act(async () => tap(element));
     await advance(gap);
   }
 }
 
 /** The one message on screen and its text; fails when more than one shows. */
-function shownMessage(): { element: ReactTestInstance; text: string } | undefined {
+function shownMessage(): { element: TestInstance; text: string } | undefined {
   const shown = screen.queryAllByText(
     new RegExp(`^(${escape(numberRefusal)}|${escape(codeRefusal)})$`),
   );
@@ -94,7 +95,7 @@ function escape(text: string) {
  */
 async function drain(expected: number, between: (i: number) => Promise<void> = async () => {}) {
   const texts: string[] = [];
-  let previous: ReactTestInstance | undefined;
+  let previous: TestInstance | undefined;
   const started = jest.getRealSystemTime();
   for (let i = 0; i < expected; i += 1) {
     await between(i);
@@ -122,17 +123,17 @@ async function drain(expected: number, between: (i: number) => Promise<void> = a
 describe('a burst of refused taps', () => {
   test('100 refused taps on Continue give 100 messages, each shown in full, across page changes', async () => {
     const { router } = await renderApp('/login');
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '12345');
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '12345');
     await tapRepeatedly(button('Continue'), 100, 0);
 
     const pages: string[][] = [];
     const texts = await drain(100, async (i) => {
       // The pages change while the queue drains; the messages do not care.
       if (i === 20) {
-        fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
-        tap(button('Continue'));
+        await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
+        await act(async () => tap(button('Continue')));
       } else if (i === 40) {
-        tap(button('Back'));
+        await act(async () => tap(button('Back')));
       } else if (i === 60) {
         await act(async () => router.go('/home'));
       } else if (i === 80) {
@@ -150,16 +151,16 @@ describe('a burst of refused taps', () => {
 
   test('messages from both sign-in pages follow in the order they were raised', async () => {
     await renderApp('/login');
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765');
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '98765');
     await tapRepeatedly(button('Continue'), 3, 0);
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     await tapRepeatedly(button('Continue'), 1, 0);
     await act(async () => {});
-    fireEvent.changeText(screen.getByLabelText('Verification Code'), '000000');
+    await fireEvent.changeText(screen.getByLabelText('Verification Code'), '000000');
     await tapRepeatedly(button('Verify & Continue'), 3, 0);
-    tap(button('Back'));
+    await act(async () => tap(button('Back')));
     await act(async () => {});
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '');
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '');
     await tapRepeatedly(button('Continue'), 2, 0);
 
     expect(await drain(8)).toEqual([
@@ -180,7 +181,7 @@ const gaps = [
 describe.each(gaps)('quick taps $when', ({ gap }) => {
   test('Continue with a valid number tapped twice opens one verification page', async () => {
     const { router } = await renderApp('/login');
-    fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     await tapRepeatedly(button('Continue'), 2, gap);
     await advance(1000);
     expect(shape(router)).toEqual(['/login', '/otp']);
@@ -190,7 +191,7 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
   test('Verify & Continue with the code tapped twice leaves the home page alone', async () => {
     const { router } = await renderApp('/login');
     await settle(() => router.push('/otp', '9876543210'));
-    fireEvent.changeText(screen.getByLabelText('Verification Code'), '907385');
+    await fireEvent.changeText(screen.getByLabelText('Verification Code'), '907385');
     await tapRepeatedly(button('Verify & Continue'), 2, gap);
     await advance(1000);
     expect(shape(router)).toEqual(['/home']);
@@ -285,31 +286,24 @@ test('pop on the home page alone leaves it there, the same page', async () => {
 // which Jest does not give by itself.
 async function renderHome() {
   const app = await renderApp('/home');
-  let bar: ReactTestInstance | null = tabButton('Home');
-  while (bar && !bar.props.onLayout) bar = bar.parent;
-  if (!bar) throw new Error('the tab bar has no layout handler');
-  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } } });
+  await layOutTabBar(tabButton('Home'));
   await advance(100);
   return app;
 }
 
-// Paper's bar gives its destinations the tab role, except on iOS (where Jest runs) buttons.
+// Paper's bar gives its destinations the tab role on Android (where Jest runs), buttons on iOS.
 function tabButton(name: string) {
-  return screen.getByRole(screen.queryAllByRole('tab').length > 0 ? 'tab' : 'button', { name });
+  return screen.getByRole('tab', { name });
 }
 
 function selectedTab(): string {
-  const role = screen.queryAllByRole('tab').length > 0 ? 'tab' : 'button';
   const selected = ['Home', 'Orders', 'Earnings', 'Profile'].filter(
-    (name) => screen.queryByRole(role, { name, selected: true }) !== null,
+    (name) => screen.queryByRole('tab', { name, selected: true }) !== null,
   );
   expect(selected).toHaveLength(1);
   return selected[0];
 }
 
-function hostScrollViewOf(text: string): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
-  while (node && String(node.type) !== 'RCTScrollView') node = node.parent;
-  if (!node) throw new Error(`"${text}" is not inside a scroll view`);
-  return node;
+function hostScrollViewOf(text: string): TestInstance {
+  return scrollViewAround(screen.getByText(text, { includeHiddenElements: true }));
 }

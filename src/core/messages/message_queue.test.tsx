@@ -38,7 +38,7 @@ describe('MessageQueue', () => {
 describe('message host', () => {
   test('a message stays on screen across a change of page until its time is up', async () => {
     const { router } = await renderApp('/login');
-    act(() => showMessage('Hello there'));
+    await act(() => showMessage('Hello there'));
     expect(screen.getByText('Hello there')).toBeTruthy();
     await settle(() => router.go('/home'), 1000);
     expect(screen.getByText('Hello there')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('message host', () => {
 
   test('queued messages follow one another on screen', async () => {
     await renderApp('/login');
-    act(() => {
+    await act(() => {
       showMessage('first');
       showMessage('second');
     });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { renderApp, settle } from '../../test/render_app';
@@ -55,7 +56,7 @@ describe('page stack', () => {
   test('a page beneath a pushed page keeps its state', async () => {
     const { router } = await renderApp('/home');
     await settle(() => router.pushPage(() => <Counter label="below" />));
-    fireEvent.press(screen.getByText('below 0'));
+    await fireEvent.press(screen.getByText('below 0'));
     expect(screen.getByText('below 1')).toBeTruthy();
 
     await settle(() => router.pushPage(() => <Counter label="above" />));
@@ -135,5 +136,33 @@ describe('linking', () => {
     const action = router.linking.getActionFromState!(state, undefined)!;
     await settle(() => router.navigation.dispatch(action));
     expect(shape(router)).toEqual(['/home']);
+  });
+});
+
+describe('the Android back action', () => {
+  const pressBack = () => DeviceEventEmitter.emit('hardwareBackPress');
+
+  test('pops the top page while one lies beneath, and leaves the last page to the system', async () => {
+    // The system's own back (closing the app) runs only when no handler takes the press.
+    const leftToSystem = jest.spyOn(BackHandler, 'exitApp');
+    try {
+      const { router } = await renderApp('/login');
+      await settle(() => router.push('/otp', '9876543210'));
+      await settle(() => router.pushPage(() => <Text>plain</Text>));
+
+      await settle(pressBack);
+      expect(shape(router)).toEqual(['/login', '/otp']);
+      expect(screen.queryByText('plain')).toBeNull();
+      await settle(pressBack);
+      expect(shape(router)).toEqual(['/login']);
+      expect(leftToSystem).not.toHaveBeenCalled();
+
+      const before = router.stack;
+      await settle(pressBack);
+      expect(router.stack).toEqual(before);
+      expect(leftToSystem).toHaveBeenCalledTimes(1);
+    } finally {
+      leftToSystem.mockRestore();
+    }
   });
 });

@@ -117,7 +117,7 @@ describe('the not-found page', () => {
           expect(screen.getByText(description, shownAsIs)).toBeTruthy();
           figures.rendered += 1;
         } finally {
-          cleanup();
+          await cleanup();
           jest.clearAllTimers();
         }
       }),

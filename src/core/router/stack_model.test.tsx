@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
 import { useEffect } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { renderApp, settle } from '../../test/render_app';
@@ -295,18 +296,19 @@ class PushPage extends StackCommand {
   }
 }
 
-/** The system back action, as React Navigation's own back handler does it. */
+/** Android's back press, as the system delivers it to the app. */
 class Back extends StackCommand {
-  async apply(model: StackModel, { router }: Real) {
+  async apply(model: StackModel) {
     const expected = model.back();
-    let outcome: BackOutcome = 'appWouldClose';
-    await settle(() => {
-      if (router.navigation.canGoBack()) {
-        router.navigation.goBack();
-        outcome = 'popped';
-      }
-    }, this.ms);
-    expect(outcome).toBe(expected);
+    // The system's own back (closing the app) runs only when no handler takes the press.
+    const leftToSystem = jest.spyOn(BackHandler, 'exitApp');
+    try {
+      await settle(() => DeviceEventEmitter.emit('hardwareBackPress'), this.ms);
+      const outcome: BackOutcome = leftToSystem.mock.calls.length > 0 ? 'appWouldClose' : 'popped';
+      expect(outcome).toBe(expected);
+    } finally {
+      leftToSystem.mockRestore();
+    }
   }
   toString() {
     return 'back()';
@@ -437,7 +439,7 @@ async function followTheModel(harness: string, numRuns: number, launch: boolean,
       await fc.asyncModelRun(() => setUp(startAt), steps);
     } finally {
       if (launch) {
-        cleanup();
+        await cleanup();
         jest.clearAllTimers();
       }
     }
@@ -456,7 +458,7 @@ async function followTheModel(harness: string, numRuns: number, launch: boolean,
       );
     }
   } finally {
-    cleanup();
+    await cleanup();
     jest.clearAllTimers();
   }
 }

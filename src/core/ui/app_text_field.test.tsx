@@ -21,16 +21,16 @@ function Field() {
   );
 }
 
-test('the outline is thin grey without focus and thicker brand blue with it', () => {
-  render(<Field />);
+test('the outline is thin grey without focus and thicker brand blue with it', async () => {
+  await render(<Field />);
   const field = screen.getByLabelText('Field');
   const outline = screen.getByTestId('text-field-outline');
   const unfocused = { borderColor: borderGrey, borderWidth: 1, borderRadius: 14 };
   expect(outline).toHaveStyle(unfocused);
 
-  fireEvent(field, 'focus');
+  await fireEvent(field, 'focus');
   expect(outline).toHaveStyle({ borderColor: brandBlue, borderWidth: 1.5, borderRadius: 14 });
 
-  fireEvent(field, 'blur');
+  await fireEvent(field, 'blur');
   expect(outline).toHaveStyle(unfocused);
 });

@@ -6,7 +6,7 @@ import { FilledButton } from './filled_button';
 
 test('the filled button spans its parent, is 54 high and runs its action on a tap', async () => {
   const onPressed = jest.fn();
-  render(
+  await render(
     <PaperProvider theme={AppTheme.lightTheme}>
       <FilledButton label="Continue" onPressed={onPressed} />
     </PaperProvider>,
