@@ -10,8 +10,9 @@ const brandBlue = '#0341D4';
 /**
  * Permissions that the app template and the libraries' manifests put into the Android manifest
  * and that the app never uses: storage (expo-file-system, the template), drawing over other
- * apps and vibration (the template). Debug builds keep the dev menu's overlay permission, which
- * comes from their own manifest.
+ * apps and vibration (the template). Debug builds keep what only their own manifests add: the
+ * dev menu's overlay permission, and expo-dev-client's network-state and Wi-Fi multicast
+ * permissions, which it uses to find development servers on the network.
  */
 const androidBlockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -24,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sovanti Helper',
   slug: 'sovanti-helper',
+  // The version people see. The Play Store's versionCode is EAS's: eas.json keeps app versions
+  // remotely and raises the code on every production build.
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
@@ -33,10 +36,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   android: {
     package: 'com.sovanti.helper',
-    versionCode: 1,
     userInterfaceStyle: 'light',
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      // The themed icon of Android 13+: the same mark, tinted by the launcher.
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
       backgroundColor: brandBlue,
     },
     // Nothing stored on the device, so nothing to back up.
@@ -62,6 +66,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
   },
   plugins: [
+    // Release builds run R8 over the Java and Kotlin code and drop the resources nothing uses.
+    [
+      'expo-build-properties',
+      {
+        android: {
+          enableMinifyInReleaseBuilds: true,
+          enableShrinkResourcesInReleaseBuilds: true,
+        },
+      },
+    ],
     'expo-font',
     'expo-status-bar',
     // The native launch screen, in brandBlue like the first page, so no white frame shows.

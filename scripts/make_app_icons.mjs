@@ -3,9 +3,13 @@
 //   node scripts/make_app_icons.mjs
 //
 // Takes the drawing from @material-icons/svg (the reference drawings of the icon font the app
-// uses), draws it white on brandBlue or white on transparent, renders it with resvg and writes:
+// uses), draws it white on brandBlue, white on transparent or black on transparent, renders it
+// with resvg and writes:
 //   assets/images/icon.png           1024 px, full-bleed brandBlue square, the general app icon
 //   assets/images/adaptive-icon.png  1024 px, Android adaptive icon foreground (transparent)
+//   assets/images/adaptive-icon-monochrome.png
+//                                    1024 px, Android 13+ themed icon layer: the foreground's
+//                                    silhouette in one colour on transparent
 //   assets/images/splash-icon.png    1024 px, the bare mark for the native launch screen
 //   assets/images/favicon.png          48 px, browser tab icon
 //   public/icons/icon-192.png         192 px, web manifest icon (public/ is copied into the web export)
@@ -29,6 +33,8 @@ const WEB_DIR = path.join(ROOT, 'public/icons');
 
 const BRAND_BLUE = '#0341D4';
 const BRAND_BLUE_RGB = [0x03, 0x41, 0xd4];
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
 
 // Width of the mark on the native launch screen, in dp. Must match `imageWidth` of the
 // expo-splash-screen plugin in app.config.ts; the script checks the mark stays inside the
@@ -40,6 +46,7 @@ const SPLASH_VISIBLE_CIRCLE_DP = 192;
 // `markDiagonal` of the canvas (so it fits a circle of that diameter), or so that its longer
 // side is `markSide` of the canvas, and centred on the canvas by its bounding box.
 // `safeRadius` is the radius, as a fraction of the canvas, that no pixel of the mark may cross.
+// The mark is white unless `markColour` says otherwise.
 const IMAGES = [
   {
     // Square launcher icon (older Android) and the app's general icon. The mark keeps inside the
@@ -58,6 +65,19 @@ const IMAGES = [
     background: null,
     markDiagonal: 0.6,
     safeRadius: 0.33,
+  },
+  {
+    // Themed icon (Android 13+): the launcher keeps only this layer's alpha and tints it with
+    // the wallpaper's colours, over the same masks as the foreground. So it is the foreground's
+    // silhouette, pixel for pixel, in a single colour; black makes it read as a mask when the
+    // file is opened on its own.
+    file: 'adaptive-icon-monochrome.png',
+    size: 1024,
+    background: null,
+    markColour: BLACK,
+    markDiagonal: 0.6,
+    safeRadius: 0.33,
+    sameShapeAs: 'adaptive-icon.png',
   },
   {
     // The bare mark, edge to edge: the launch screen scales it to SPLASH_IMAGE_WIDTH_DP.
@@ -166,7 +186,7 @@ function imageSvg(target, d, glyph) {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     background +
-    `<path transform="translate(${tx} ${ty}) scale(${scale})" d="${d}" fill="#FFFFFF"/></svg>`
+    `<path transform="translate(${tx} ${ty}) scale(${scale})" d="${d}" fill="${target.markColour ?? WHITE}"/></svg>`
   );
 }
 
@@ -217,15 +237,21 @@ function verifyImage(target, image) {
       );
     }
   } else {
-    // Transparent but for the white mark. resvg hands out premultiplied pixels, so white at
-    // any coverage has all three channels equal to its alpha.
+    // Transparent but for the mark in its one colour. resvg hands out premultiplied pixels, so
+    // at any coverage a white pixel has all three channels equal to its alpha, a black one 0.
+    const colour = target.markColour ?? WHITE;
+    check(colour === WHITE || colour === BLACK, fail(`the mark colour ${colour} is not supported`));
+    const channel = (alpha) => (colour === WHITE ? alpha : 0);
     isMark = (p, i) => p[i + 3] > 0;
     for (let i = 0; i < pixels.length; i += 4) {
       const alpha = pixels[i + 3];
       if (alpha === 0) continue;
+      const expected = channel(alpha);
       check(
-        pixels[i] === alpha && pixels[i + 1] === alpha && pixels[i + 2] === alpha,
-        fail(`pixel ${(i / 4) % size},${Math.floor(i / 4 / size)} is not white`),
+        pixels[i] === expected && pixels[i + 1] === expected && pixels[i + 2] === expected,
+        fail(
+          `pixel ${(i / 4) % size},${Math.floor(i / 4 / size)} is not ${colour === WHITE ? 'white' : 'black'}`,
+        ),
       );
     }
   }
@@ -254,6 +280,26 @@ function verifyImage(target, image) {
   return { box, reach };
 }
 
+/** Checks that two renders cover exactly the same pixels to the same degree (alpha only). */
+function verifySameShape(target, image, other) {
+  const fail = (message) => `${target.file}: ${message}`;
+  check(
+    image.width === other.image.width && image.height === other.image.height,
+    fail(`is not the size of ${other.target.file}`),
+  );
+  for (let i = 3; i < image.pixels.length; i += 4) {
+    if (image.pixels[i] === other.image.pixels[i]) continue;
+    const at = (i - 3) / 4;
+    check(
+      false,
+      fail(
+        `pixel ${at % image.width},${Math.floor(at / image.width)} has alpha ${image.pixels[i]}, ` +
+          `${other.target.file} ${other.image.pixels[i]}: the silhouettes differ`,
+      ),
+    );
+  }
+}
+
 async function main() {
   const svg = await readFile(path.join(SVG_PKG_DIR, GLYPH), 'utf8');
   const { version } = JSON.parse(await readFile(path.join(SVG_PKG_DIR, 'package.json'), 'utf8'));
@@ -261,9 +307,16 @@ async function main() {
   const glyph = measureGlyph(d);
 
   const outputs = [];
+  const rendered = new Map();
   for (const target of IMAGES) {
     const image = render(imageSvg(target, d, glyph));
     const { box, reach } = verifyImage(target, image);
+    if (target.sameShapeAs) {
+      const other = rendered.get(target.sameShapeAs);
+      check(other, `${target.file}: ${target.sameShapeAs} must come before it`);
+      verifySameShape(target, image, other);
+    }
+    rendered.set(target.file, { target, image });
     outputs.push({
       file: path.join(target.dir ?? OUT_DIR, target.file),
       contents: image.png,
