@@ -15,6 +15,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
+import { requireChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/static_server.mjs';
 import {
   loadTimeout,
@@ -65,11 +66,9 @@ function functionTimes(profile, inclusive) {
 }
 
 async function main() {
+  const executablePath = requireChromium();
   const server = await startServer(path.resolve(options.dir), port);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    headless: true,
-  });
+  const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const { context, page, cdp } = await throttledPage(browser, { ready: loginUsable });
     await page.goto(`http://127.0.0.1:${port}/login`, { timeout: loadTimeout });

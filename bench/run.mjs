@@ -12,17 +12,20 @@
 // Targets, served gzipped by e2e/static_server.mjs on 127.0.0.1:4311-4313:
 //   static  bench/static/index.html: one line of text, no script (the limit)
 //   floor   bench/floor: Paper provider, navigation container, one screen with one text, no
-//           fonts and no icons, exported like the app (the floor)
+//           fonts and no icons, exported like the app (the floor). It has no node_modules of
+//           its own: its metro.config.js takes every package from the root node_modules, and
+//           the versions in its package.json must be the app's (checked before building).
 //   app     the app's web export, as `npm run build:web` makes it
 //
 // Load: each round opens static, floor and app in that order, each in a fresh browser context,
-// in Chromium (/usr/bin/chromium or CHROMIUM_PATH) at 390x844 with the CPU slowed down 4x. The
-// first round warms up and is left out of the figures. Per load: first contentful paint; the
-// brand on screen (the word mark "Sovanti"; the baselines' one text); ready (the app: the login
-// page usable, reached through the 2 s splash; the baselines: their text); the bytes transferred
-// before the brand and before ready (Resource Timing transfer sizes, gzip; fonts and images
-// inlined in the HTML as data: URLs are counted as fonts and images, at their own gzip size, and
-// taken out of the HTML's share); long tasks before ready; the JS heap at ready after a forced GC.
+// in Chromium (CHROMIUM_PATH or `chromium` on the PATH, as e2e/chromium.mjs finds it) at 390x844
+// with the CPU slowed down 4x. The first round warms up and is left out of the figures. Per
+// load: first contentful paint; the brand on screen (the word mark "Sovanti"; the baselines' one
+// text); ready (the app: the login page usable, reached through the 2 s splash; the baselines:
+// their text); the bytes transferred before the brand and before ready (Resource Timing transfer
+// sizes, gzip; fonts and images inlined in the HTML as data: URLs are counted as fonts and
+// images, at their own gzip size, and taken out of the HTML's share); long tasks before ready;
+// the JS heap at ready after a forced GC.
 //
 // Interaction (app only, one page, same throttling): the typical run from /login to /login,
 // repeated. For every tap: its Event Timing duration (largest duration of the interaction's
@@ -55,6 +58,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { requireChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/static_server.mjs';
 import {
   cpuSlowdown,
@@ -147,7 +151,26 @@ function exportProject(name, projectRoot, platform, output) {
   run(name, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', output], projectRoot);
 }
 
+/**
+ * The floor measures the framework the app is built on, so it must name the same versions: a
+ * package it lists at another range than the app's, or one the app does not have, stops the run.
+ */
+function checkFloorVersions() {
+  const readDependencies = (file) => JSON.parse(readFileSync(file, 'utf8')).dependencies ?? {};
+  const app = readDependencies(path.join(root, 'package.json'));
+  const floor = readDependencies(path.join(benchDir, 'floor/package.json'));
+  const mismatched = Object.entries(floor)
+    .filter(([name, range]) => app[name] !== range)
+    .map(([name, range]) => `${name}: floor ${range}, app ${app[name] ?? 'not a dependency'}`);
+  if (mismatched.length) {
+    throw new Error(
+      `bench/floor/package.json does not match the app's package.json:\n  ${mismatched.join('\n  ')}`,
+    );
+  }
+}
+
 function buildAll() {
+  checkFloorVersions();
   console.log('Building (logs in bench/out/build-*.log):');
   exportProject('app-web', root, 'web', dirs.appWeb);
   run('app-web-finish', 'node', ['scripts/finish_web_export.mjs', dirs.appWeb], root);
@@ -514,17 +537,6 @@ function goals(results) {
 
 // ---------------------------------------------------------------------------------------------
 
-function chromiumPath() {
-  const file = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(file)) {
-    throw new Error(
-      `No Chromium at ${file}: install Debian's package (sudo apt-get install -y chromium) ` +
-        'or set CHROMIUM_PATH.',
-    );
-  }
-  return file;
-}
-
 function portIsFree(port) {
   return new Promise((resolve) => {
     const probe = createServer();
@@ -534,7 +546,7 @@ function portIsFree(port) {
 }
 
 async function main() {
-  const executablePath = chromiumPath();
+  const executablePath = requireChromium();
   mkdirSync(outDir, { recursive: true });
   if (options.build) buildAll();
   for (const target of targets) {
