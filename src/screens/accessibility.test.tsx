@@ -1,12 +1,12 @@
 import { isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import { renderApp, settle } from '../test/render_app';
-import { layOutTabBar } from './home/test_helpers';
+import { getControl, layOutTabBar } from './home/test_helpers';
 
-// Paper's bar gives its destinations the tab role, except on iOS (where Jest runs) buttons.
-const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+// On Android Paper's bar gives its destinations the tab role (on iOS they are buttons).
+const tabRole = 'tab';
 
 type Control = {
   role: 'button' | 'tab';
@@ -34,7 +34,7 @@ const upcomingCards = [
 ].map((name) => button(name));
 
 const press = (role: string, name: string | RegExp) =>
-  settle(() => userEvent.setup().press(screen.getByRole(role, { name })));
+  settle(() => userEvent.setup().press(getControl(role, name)));
 
 async function openHome() {
   await renderApp('/home');
@@ -127,13 +127,13 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
 ];
 
 /** Every host text and text field, on the page on top and beneath it. */
-function textElements(): ReactTestInstance[] {
-  return screen.root.findAll(
+function textElements(): TestInstance[] {
+  return screen.container.queryAll(
     (node) => String(node.type) === 'Text' || String(node.type) === 'TextInput',
   );
 }
 
-const isIcon = (node: ReactTestInstance) =>
+const isIcon = (node: TestInstance) =>
   /^AppIcons/.test(String(StyleSheet.flatten(node.props.style as TextStyle)?.fontFamily));
 
 /**
@@ -147,9 +147,8 @@ const barLabels = new Set(['Home', 'Orders', 'Earnings', 'Profile']);
 describe.each(pages)('$page', ({ open, controls }) => {
   test('every control has a role, a name and its state', async () => {
     await open();
-    const found = controls.map(({ role, name, state }) =>
-      screen.getByRole(role, { name, ...state }),
-    );
+    // Named as a screen reader reads them, without the glyphs of hidden icons.
+    const found = controls.map(({ role, name, state }) => getControl(role, name, state));
     // Anything else a screen reader stops at as a control is an order card further down a
     // list (lists make their cards as they scroll into view), named like the cards above.
     const others = [
@@ -194,6 +193,7 @@ describe.each(pages)('$page', ({ open, controls }) => {
 });
 
 describe('the text fields', () => {
+  const textInputModule = 'react-native/Libraries/Components/TextInput/TextInput';
   async function openVerification() {
     const { router } = await renderApp('/login');
     await settle(() => router.push('/otp', '9876543210'));
@@ -239,4 +239,24 @@ describe('the text fields', () => {
       }
     },
   );
+
+  // Jest's text input is a mock that shows the props as the app passes them. With React
+  // Native's own input in its place, the field becomes the view that Android draws, and its
+  // props are the hints that the phone's autofill (numbers, codes from text messages) is given.
+  test.each([
+    { label: 'Mobile Number', open: () => renderApp('/login'), autoComplete: 'tel-national' },
+    { label: 'Verification Code', open: openVerification, autoComplete: 'sms-otp' },
+  ])('Android itself is asked to offer "$autoComplete" for "$label"', async (field) => {
+    type InputModule = { default: (props: object) => unknown };
+    const nativeInput = jest.spyOn(jest.requireMock<InputModule>(textInputModule), 'default');
+    nativeInput.mockImplementation(jest.requireActual<InputModule>(textInputModule).default);
+    try {
+      await field.open();
+      const input = screen.getByLabelText(field.label);
+      expect(input.type).toBe('AndroidTextInput');
+      expect(input.props.autoComplete).toBe(field.autoComplete);
+    } finally {
+      nativeInput.mockRestore();
+    }
+  });
 });

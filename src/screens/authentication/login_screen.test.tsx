@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { messageDuration, messageExitDuration } from '../../core/messages/message_queue';
 import type { Router } from '../../core/router/app_router';
 import { advance, renderApp, settle } from '../../test/render_app';
+import { tap } from '../../test/tap';
 
 const refusal = 'Please enter a valid 10-digit mobile number';
 
@@ -56,8 +57,8 @@ describe('Continue', () => {
     await user.type(screen.getByLabelText('Mobile Number'), '9876543210');
     const button = screen.getByRole('button', { name: 'Continue' });
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      tap(button);
+      tap(button);
     });
     await advance(1000);
 

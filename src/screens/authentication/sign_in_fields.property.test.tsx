@@ -141,7 +141,7 @@ async function checkProperty<T>(
         failures += 1;
         throw error;
       } finally {
-        act(() => messages.clear());
+        await act(async () => messages.clear());
       }
     }),
     { numRuns },
@@ -169,8 +169,8 @@ describe('Continue accepts exactly ten ASCII digits after trimming', () => {
       async (text) => {
         await settle(() => router.go('/login'), 20);
         const field = screen.getByLabelText('Mobile Number');
-        fireEvent.changeText(field, text);
-        tap(screen.getByRole('button', { name: 'Continue' }));
+        await fireEvent.changeText(field, text);
+        await act(async () => tap(screen.getByRole('button', { name: 'Continue' })));
         await advance(20);
 
         if (isMobileNumber(text)) {
@@ -198,8 +198,8 @@ describe('Verify & Continue accepts exactly the configured code after trimming',
     await checkProperty('verifyOtp', codeText, 300, acceptedOrRefused(isDemoCode), async (text) => {
       await settle(() => router.go('/login'), 20);
       await settle(() => router.push('/otp', '9876543210'), 20);
-      fireEvent.changeText(screen.getByLabelText('Verification Code'), text);
-      tap(screen.getByRole('button', { name: 'Verify & Continue' }));
+      await fireEvent.changeText(screen.getByLabelText('Verification Code'), text);
+      await act(async () => tap(screen.getByRole('button', { name: 'Verify & Continue' })));
       await advance(20);
 
       if (isDemoCode(text)) {
@@ -270,8 +270,8 @@ describe('the length limits', () => {
       const paste = '9'.repeat(5000) + '٩'.repeat(2500) + ' 😀'.repeat(833) + '9';
       expect(paste).toHaveLength(10_000);
 
-      fireEvent.changeText(field, paste);
-      tap(screen.getByRole('button', { name: button }));
+      await fireEvent.changeText(field, paste);
+      await act(async () => tap(screen.getByRole('button', { name: button })));
       await advance(20);
       expect(screen.getByText(refusal)).toBeOnTheScreen();
       expect(shape(router)).toEqual(before);

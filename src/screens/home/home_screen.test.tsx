@@ -1,12 +1,28 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { processColor, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
+import { AppTheme } from '../../core/theme/app_theme';
 import { renderApp, settle } from '../../test/render_app';
-import { scrollViewAround, shownOrderIds } from './test_helpers';
+import { rgba } from './android_phone';
+import {
+  getControl,
+  layOutTabBar as reportTabBarLayout,
+  scrollViewAround,
+  shownOrderIds,
+  spokenName,
+} from './test_helpers';
 
-// Paper's bar gives its destinations the tab role, except on iOS (where Jest runs) buttons.
-const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+// Jest's Android preset as a phone: with an API level and the view commands of the ripple.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  jest.requireActual('./android_phone').platformConstants(),
+);
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
+  jest.requireActual('./android_phone').viewNativeComponent(),
+);
+
+// On Android Paper's bar gives its destinations the tab role (on iOS they are buttons).
+const tabRole = 'tab';
 const tab = (name: string, selected?: boolean) => screen.getByRole(tabRole, { name, selected });
 
 /**
@@ -20,10 +36,7 @@ async function renderHome() {
 }
 
 async function layOutTabBar() {
-  let bar: ReactTestInstance | null = tab('Home');
-  while (bar && !bar.props.onLayout) bar = bar.parent;
-  if (!bar) throw new Error('the tab bar has no layout handler');
-  fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } } });
+  await reportTabBarLayout(tab('Home'));
   await settle(() => {}, 100);
 }
 
@@ -99,7 +112,7 @@ describe('the dashboard', () => {
     const user = userEvent.setup();
     const { router } = await renderHome();
     const scroller = scrollViewAround(screen.getByText("Today's Overview"));
-    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
+    await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
 
     await user.press(tab('Earnings'));
     await user.press(tab('Home'));
@@ -174,7 +187,7 @@ test('a hidden tab takes no touches', async () => {
   // Screen readers do not see it either, so reach the dashboard's card by its label.
   const hiddenCard = screen.getByLabelText('Upcoming, 3', { includeHiddenElements: true });
   expect(screen.queryByRole('button', { name: 'Upcoming, 3' })).toBeNull();
-  fireEvent.press(hiddenCard);
+  await fireEvent.press(hiddenCard);
   await settle(() => {});
   expect(router.stack).toHaveLength(1);
 });
@@ -189,9 +202,9 @@ test('the Earnings tab shows the fixed figures', async () => {
   expect(screen.getByText('₹5,500')).toBeTruthy();
   expect(screen.getByText('Pending Earnings')).toBeTruthy();
   expect(screen.getByText('₹2,000')).toBeTruthy();
-  // Nothing on the tab is tappable: the only buttons are the bar's four destinations.
+  // Nothing on the tab is tappable: the only controls are the bar's four destinations.
   expect(screen.getAllByRole(tabRole)).toHaveLength(4);
-  expect(screen.getAllByRole('button')).toHaveLength(Platform.OS === 'ios' ? 4 : 0);
+  expect(screen.queryAllByRole('button')).toEqual([]);
 });
 
 describe('the Profile tab', () => {
@@ -203,9 +216,11 @@ describe('the Profile tab', () => {
     expect(screen.getByText('+91 9876543210')).toBeTruthy();
     expect(screen.getByText('Personal Information')).toBeTruthy();
     expect(screen.getByText('Contact Sovanti')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Personal Information' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Contact Sovanti' })).toBeNull();
+    // Buttons by what a screen reader reads: the library's names take in the icons' glyphs.
+    expect(getControl('button', 'Logout')).toBeTruthy();
+    const buttons = screen.queryAllByRole('button').map(spokenName);
+    expect(buttons).not.toContain('Personal Information');
+    expect(buttons).not.toContain('Contact Sovanti');
   });
 
   test('"Logout" leaves only the login page, and the next sign-in starts fresh', async () => {
@@ -215,7 +230,7 @@ describe('the Profile tab', () => {
     await user.press(screen.getByRole('button', { name: 'Completed (12)' }));
     await user.press(tab('Profile'));
 
-    await user.press(screen.getByRole('button', { name: 'Logout' }));
+    await user.press(getControl('button', 'Logout'));
     await settle(() => {});
     expect(router.stack.map((entry) => entry.kind === 'route' && entry.location)).toEqual([
       '/login',
@@ -228,5 +243,63 @@ describe('the Profile tab', () => {
     await user.press(tab('Orders'));
     expect(screen.getByRole('button', { name: 'Upcoming (3)', selected: true })).toBeTruthy();
     expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);
+  });
+});
+
+describe("Android's native ripple", () => {
+  const { colors, filledButton } = AppTheme.lightTheme;
+  // Paper's pressed colour when a touchable names none: the theme's text colour at 12 %.
+  const pressedColor = rgba(colors.onSurface, 0.12);
+  const clipped = (radius: number) => ({ overflow: 'hidden', borderRadius: radius });
+
+  test.each([
+    {
+      control: 'the Home destination',
+      find: () => tab('Home'),
+      // Paper's bar asks for an invisible ripple: a destination shows no ripple when pressed,
+      // only the selection pill that moves to it.
+      ripple: { color: 'transparent', borderless: true, foreground: true },
+      // A borderless ripple is clipped by its own view (drawn in front, Android 9 and later).
+      frame: (touchable: TestInstance) => touchable,
+      clip: { overflow: 'hidden' },
+    },
+    {
+      control: 'the summary card "Upcoming, 3"',
+      find: () => screen.getByRole('button', { name: 'Upcoming, 3' }),
+      ripple: { color: pressedColor, borderless: false, foreground: false },
+      frame: (touchable: TestInstance) => touchable.parent,
+      clip: clipped(16),
+    },
+    {
+      control: 'the selected filter "Upcoming (3)"',
+      orders: true,
+      find: () => screen.getByRole('button', { name: 'Upcoming (3)', selected: true }),
+      ripple: { color: filledButton.pressedOverlay, borderless: false, foreground: false },
+      frame: (touchable: TestInstance) => touchable.parent,
+      clip: clipped(12),
+    },
+    {
+      control: 'the other filter "Completed (12)"',
+      orders: true,
+      find: () => screen.getByRole('button', { name: 'Completed (12)', selected: false }),
+      ripple: { color: pressedColor, borderless: false, foreground: false },
+      frame: (touchable: TestInstance) => touchable.parent,
+      clip: clipped(12),
+    },
+  ])('on $control', async ({ orders, find, ripple, frame, clip }) => {
+    const user = userEvent.setup();
+    await renderHome();
+    if (orders) await user.press(tab('Orders'));
+    const touchable = find();
+    const native = {
+      type: 'RippleAndroid',
+      color: processColor(ripple.color),
+      borderless: ripple.borderless,
+      rippleRadius: undefined,
+      alpha: null,
+    };
+    expect(touchable.props.nativeForegroundAndroid).toEqual(ripple.foreground ? native : undefined);
+    expect(touchable.props.nativeBackgroundAndroid).toEqual(ripple.foreground ? undefined : native);
+    expect(StyleSheet.flatten(frame(touchable)?.props.style)).toMatchObject(clip);
   });
 });

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Router } from '../../core/router/app_router';
 import { advance, renderApp, settle } from '../../test/render_app';
@@ -12,6 +13,15 @@ test('the splash page shows the brand and a spinner', async () => {
   expect(screen.getByText('Sovanti')).toBeOnTheScreen();
   expect(screen.getByText('HELPING HANDS, CARING HEARTS')).toBeOnTheScreen();
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+});
+
+test("on Android the app starts inside the gesture handler's root view, filling the screen", async () => {
+  await renderApp();
+  // gesture_root.native.tsx, not the browser's plain view: the page stack's swipes need it.
+  const root = screen.root;
+  expect(root?.type).toBe('RNGestureHandlerRootView');
+  expect(StyleSheet.flatten(root?.props.style)).toMatchObject({ flex: 1 });
+  expect(screen.getByText('Sovanti')).toBeOnTheScreen();
 });
 
 test('two seconds after launch the login page replaces the splash page', async () => {

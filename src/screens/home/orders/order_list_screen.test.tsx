@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { advance, renderApp, settle } from '../../../test/render_app';
+import { tap } from '../../../test/tap';
 import { scrollViewAround, shownOrderCards, shownOrderIds } from '../test_helpers';
 import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderListScreen } from './order_list_screen';
@@ -33,11 +34,11 @@ test('the twelve completed orders run from SV-1000 down to SV-1011', async () =>
   await openList('Completed Orders', completedOrders());
   // Only the cards in view (and a little beyond) are made: scroll to the end for the rest.
   const scroller = scrollViewAround(screen.getByText('SV-1000'));
-  fireEvent(scroller, 'layout', {
+  await fireEvent(scroller, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
   });
-  fireEvent(scroller, 'contentSizeChange', 390, 12 * 220);
-  fireEvent.scroll(scroller, {
+  await fireEvent(scroller, 'contentSizeChange', 390, 12 * 220);
+  await fireEvent.scroll(scroller, {
     nativeEvent: {
       contentOffset: { x: 0, y: 12 * 220 - 700 },
       contentSize: { width: 390, height: 12 * 220 },
@@ -55,8 +56,8 @@ test('a tap on a card opens that order, once even when tapped twice in one frame
   const card = screen.getByRole('button', { name: /^SV-1026/ });
 
   await act(async () => {
-    fireEvent.press(card);
-    fireEvent.press(card);
+    tap(card);
+    tap(card);
   });
   await settle(() => {});
   expect(router.stack.map((entry) => entry.kind)).toEqual(['route', 'page', 'page']);

@@ -1,18 +1,31 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import * as Font from 'expo-font';
+import { processColor, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appIconFonts } from '../../../core/icons/app_icon';
 import { AppTheme } from '../../../core/theme/app_theme';
+import { rgba } from '../android_phone';
 import { completedOrders, makeHelperOrder, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderPreviewCard } from './order_preview_card';
+
+// Jest's Android preset as a phone: with an API level and the view commands of the ripple.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  jest.requireActual('../android_phone').platformConstants(),
+);
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
+  jest.requireActual('../android_phone').viewNativeComponent(),
+);
+const { Commands: viewCommands } = jest.requireMock<{
+  Commands: { hotspotUpdate: jest.Mock; setPressed: jest.Mock };
+}>('react-native/Libraries/Components/View/ViewNativeComponent');
 
 // The app loads the icon fonts before its first page; so do these tests.
 beforeAll(() => Font.loadAsync(appIconFonts));
 
-function renderCard(order: HelperOrder) {
+async function renderCard(order: HelperOrder) {
   const onTap = jest.fn();
-  render(
+  await render(
     <PaperProvider theme={AppTheme.lightTheme}>
       <OrderPreviewCard order={order} onTap={onTap} />
     </PaperProvider>,
@@ -28,14 +41,14 @@ test.each([
     order: makeHelperOrder('SV-1', 'Errands', 'x', 'y', 'z', 'w', 'On hold · 2', '₹1'),
     shown: 'ON HOLD · 2',
   },
-])('the card shows the status "$order.status" as "$shown"', ({ order, shown }) => {
-  renderCard(order);
+])('the card shows the status "$order.status" as "$shown"', async ({ order, shown }) => {
+  await renderCard(order);
   expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.queryByText(order.status)).toBeNull();
 });
 
-test('the card shows the order without customer or earnings, and is named for screen readers', () => {
-  renderCard(upcomingOrders[0]);
+test('the card shows the order without customer or earnings, and is named for screen readers', async () => {
+  await renderCard(upcomingOrders[0]);
   for (const text of [
     'SV-1025',
     'Hospital Assistance',
@@ -63,7 +76,34 @@ test.each([
   ['the card itself', () => screen.getByRole('button')],
 ])('a tap on %s runs onTap once', async (_, target) => {
   const user = userEvent.setup();
-  const onTap = renderCard(upcomingOrders[1]);
+  const onTap = await renderCard(upcomingOrders[1]);
   await user.press(target());
   expect(onTap).toHaveBeenCalledTimes(1);
+});
+
+test('on Android a tap draws the native ripple in the theme colour, clipped to the rounded card', async () => {
+  const user = userEvent.setup();
+  await renderCard(upcomingOrders[0]);
+  const card = screen.getByRole('button');
+  const { colors } = AppTheme.lightTheme;
+  // Bounded, behind the content, in the theme's pressed colour: its text colour at 12 %.
+  expect(card.props.nativeBackgroundAndroid).toEqual({
+    type: 'RippleAndroid',
+    color: processColor(rgba(colors.onSurface, 0.12)),
+    borderless: false,
+    rippleRadius: undefined,
+    alpha: null,
+  });
+  expect(card.props.nativeForegroundAndroid).toBeUndefined();
+  // The frame around it rounds the corners and clips what is drawn inside, the ripple too.
+  expect(StyleSheet.flatten(card.parent?.props.style)).toMatchObject({
+    overflow: 'hidden',
+    borderRadius: 17,
+  });
+
+  viewCommands.setPressed.mockClear();
+  await user.press(card);
+  // The press starts the ripple on the card's native view and lets it go; no JS underlay.
+  expect(viewCommands.setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true, false]);
+  expect(screen.queryByTestId('touchable-ripple-underlay')).toBeNull();
 });
