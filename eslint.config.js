@@ -10,5 +10,7 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },
   },
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/out/*', 'test-results/*'] },
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/out/*', 'test-results/*', '.tools/*'],
+  },
 ]);

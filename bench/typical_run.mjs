@@ -106,7 +106,7 @@ export const typicalRun = [
     tap: button('Verify & Continue', true),
     opens: shows("Today's Overview"),
   },
-  { label: 'Upcoming card', tap: button(/^Upcoming, /), opens: shows('Upcoming Orders') },
+  { label: 'Upcoming card', tap: button(/^3 Upcoming/), opens: shows('Upcoming Orders') },
   { label: 'first order card', tap: button(/^SV-\d+, /), opens: shows('Order Details') },
   { label: 'Your Earnings tile', tap: button(/Your Earnings/), opens: shows('Your earnings') },
   { label: 'Back to the list', tap: button('Back', true), opens: shows('Upcoming Orders') },

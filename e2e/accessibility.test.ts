@@ -34,7 +34,7 @@ async function openList(page: Page, card: RegExp, title: string) {
 }
 
 async function openDetails(page: Page) {
-  await openList(page, /^Upcoming, 3/, 'Upcoming Orders');
+  await openList(page, /^3 Upcoming/, 'Upcoming Orders');
   await tapOrderCard(page, /^SV-1025/);
   await expect(visibleText(page, 'Order Details')).toBeVisible();
 }
@@ -91,11 +91,11 @@ const screens: Screen[] = [
   { name: 'profile tab', open: (page) => openTab(page, 'Profile', 'Logout') },
   {
     name: 'upcoming orders',
-    open: (page) => openList(page, /^Upcoming, 3/, 'Upcoming Orders'),
+    open: (page) => openList(page, /^3 Upcoming/, 'Upcoming Orders'),
   },
   {
     name: 'completed orders',
-    open: (page) => openList(page, /^Completed, 12/, 'Completed Orders'),
+    open: (page) => openList(page, /^12 Completed/, 'Completed Orders'),
   },
   { name: 'order details', open: openDetails },
   {
@@ -290,7 +290,7 @@ test('the browser is told names, states and autofill', async ({ page }) => {
   await expect(filter('Upcoming (3)', false)).toBeVisible();
 
   await page
-    .getByRole('button', { name: 'SV-1000, Elderly Care, 1 December 2026, Completed' })
+    .getByRole('button', { name: /^SV-1000 COMPLETED Elderly Care 1 December 2026 / })
     .click();
   const tile = (expanded: boolean) =>
     page.getByRole('button', { name: /^Your Earnings/, expanded });

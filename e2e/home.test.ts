@@ -33,7 +33,7 @@ test('back twice returns to the dashboard at the same scroll position', async ({
   const before = await scrollTop();
   expect(before).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
+  await page.getByRole('button', { name: /^3 Upcoming/ }).click();
   await tapOrderCard(page, /^SV-1026/);
   await expect(visibleText(page, 'Mohan Iyer')).toBeVisible();
   await back(page);
@@ -46,7 +46,7 @@ test('back twice returns to the dashboard at the same scroll position', async ({
 test('the completed list scrolls down to SV-1011', async ({ page }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.getByRole('button', { name: /^Completed, 12/ }).click();
+  await page.getByRole('button', { name: /^12 Completed/ }).click();
   await expect(visibleText(page, 'Completed Orders')).toBeVisible();
   const last = page.getByRole('button', { name: /^SV-1011/ });
   const inView = () =>

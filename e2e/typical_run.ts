@@ -33,7 +33,7 @@ export async function back(page: Page) {
  */
 export async function typicalRun(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
+  await page.getByRole('button', { name: /^3 Upcoming/ }).click();
   await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
   await tapOrderCard(page, /^SV-1025/);
   await expect(visibleText(page, 'Order Details')).toBeVisible();

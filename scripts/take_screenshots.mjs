@@ -44,7 +44,7 @@ try {
   await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await shot('dashboard', onTop("Today's Overview"));
-  await page.getByRole('button', { name: /^Upcoming, 3/ }).click();
+  await page.getByRole('button', { name: /^3 Upcoming/ }).click();
   await shot('upcoming_orders', onTop('Upcoming Orders'));
   await page
     .getByRole('button', { name: /^SV-1025/ })

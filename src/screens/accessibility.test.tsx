@@ -3,7 +3,7 @@ import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { renderApp, settle } from '../test/render_app';
-import { getControl, layOutTabBar } from './home/test_helpers';
+import { getControl, layOutTabBar, spokenName } from './home/test_helpers';
 
 // On Android Paper's bar gives its destinations the tab role (on iOS they are buttons).
 const tabRole = 'tab';
@@ -28,9 +28,9 @@ const destinations = (selected: string): Control[] =>
   }));
 
 const upcomingCards = [
-  'SV-1025, Hospital Assistance, 15 December 2026, Assigned',
-  'SV-1026, Elderly Care, 16 December 2026, Upcoming',
-  'SV-1027, Travel Assistance, 17 December 2026, Upcoming',
+  'SV-1025 ASSIGNED Hospital Assistance 15 December 2026 10:00 AM · 3 hours Indiranagar, Bengaluru View details',
+  'SV-1026 UPCOMING Elderly Care 16 December 2026 09:00 AM · 4 hours Whitefield, Bengaluru View details',
+  'SV-1027 UPCOMING Travel Assistance 17 December 2026 11:00 AM · 2 hours Koramangala, Bengaluru View details',
 ].map((name) => button(name));
 
 const press = (role: string, name: string | RegExp) =>
@@ -67,8 +67,8 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
     page: 'home tab',
     open: openHome,
     controls: [
-      button('Upcoming, 3'),
-      button('Completed, 12'),
+      button('3 Upcoming'),
+      button('12 Completed'),
       button('View all'),
       upcomingCards[0],
       ...destinations('Home'),
@@ -93,7 +93,9 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
     controls: [
       button('Upcoming (3)', { selected: false }),
       button('Completed (12)', { selected: true }),
-      button(/^SV-1000, Elderly Care, 1 December 2026, Completed$/),
+      button(
+        'SV-1000 COMPLETED Elderly Care 1 December 2026 10:00 AM · 2 hours Bengaluru View details',
+      ),
       ...destinations('Orders'),
     ],
   },
@@ -107,7 +109,7 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
     page: 'upcoming orders',
     open: async () => {
       await openHome();
-      await press('button', 'Upcoming, 3');
+      await press('button', '3 Upcoming');
     },
     controls: [button('Back'), ...upcomingCards],
   },
@@ -155,8 +157,8 @@ describe.each(pages)('$page', ({ open, controls }) => {
       ...new Set([...screen.queryAllByRole('button'), ...screen.queryAllByRole(tabRole)]),
     ].filter((element) => !found.includes(element));
     for (const card of others) {
-      expect(card.props.accessibilityLabel).toMatch(
-        /^SV-\d{4}, [A-Z][A-Za-z ]+, \d{1,2} December 2026, (Assigned|Upcoming|Completed)$/,
+      expect(spokenName(card)).toMatch(
+        /^SV-\d{4} (ASSIGNED|UPCOMING|COMPLETED) [A-Z][A-Za-z ]+ \d{1,2} December 2026 \d\d:\d\d AM · \d hours [A-Za-z, ]+ View details$/,
       );
     }
   });

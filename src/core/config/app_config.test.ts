@@ -29,7 +29,11 @@ describe('app config', () => {
     expect(config.name).toBe(appTitle);
     expect(config.version).toBe('1.0.0');
     expect(config.android?.package).toBe('com.sovanti.helper');
-    expect(config.android?.versionCode).toBe(1);
+    // The Play Store's version code is kept by EAS and raised with every store build.
+    expect(config.android?.versionCode).toBeUndefined();
+    const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8'));
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
     expect(config.orientation).toBe('portrait');
     expect(config.userInterfaceStyle).toBe('light');
   });

@@ -206,7 +206,7 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
       name: /^SV-1025/,
       opens: 'Leela Joshi',
     },
-    { card: 'the Upcoming count', tab: 'Home', name: 'Upcoming, 3', opens: 'Upcoming Orders' },
+    { card: 'the Upcoming count', tab: 'Home', name: /3 Upcoming/, opens: 'Upcoming Orders' },
     { card: '"View all"', tab: 'Home', name: 'View all', opens: 'Upcoming Orders' },
     { card: 'an order on the Orders tab', tab: 'Orders', name: /^SV-1026/, opens: 'Order Details' },
   ])('$card tapped twice opens one page', async ({ tab, name, opens }) => {
@@ -220,7 +220,7 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
 
   test('a card on a pushed list tapped twice opens one details page', async () => {
     const { router } = await renderHome();
-    await tapRepeatedly(button('Completed, 12'), 1, frame);
+    await tapRepeatedly(button(/12 Completed/), 1, frame);
     await advance(1000);
     await tapRepeatedly(button(/^SV-1003/), 2, gap);
     await advance(1000);
@@ -251,10 +251,10 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
   );
 
   test.each([
-    { page: 'a pushed order list', open: ['Upcoming, 3'], beneath: ['/home'] },
+    { page: 'a pushed order list', open: [/3 Upcoming/], beneath: ['/home'] },
     {
       page: 'order details over a list',
-      open: ['Upcoming, 3', /^SV-1026/],
+      open: [/3 Upcoming/, /^SV-1026/],
       beneath: ['/home', 'page'],
     },
     { page: 'the verification page', open: [], beneath: ['/login'], atLogin: true },

@@ -106,12 +106,7 @@ type SummaryCardProps = {
 export function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
   return (
     <View style={styles.summaryCard}>
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${count}`}
-        style={styles.summaryContent}
-      >
+      <TouchableRipple onPress={onTap} accessibilityRole="button" style={styles.summaryContent}>
         <View>
           <AppIcon name={icon} size={28} color={color} />
           <Text style={styles.summaryCount}>{count}</Text>

@@ -67,8 +67,8 @@ test('the shell opens on the dashboard with the Home destination selected', asyn
   ]) {
     expect(screen.getByText(text)).toBeTruthy();
   }
-  expect(screen.getByRole('button', { name: 'Upcoming, 3' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Completed, 12' })).toBeTruthy();
+  expect(getControl('button', '3 Upcoming')).toBeTruthy();
+  expect(getControl('button', '12 Completed')).toBeTruthy();
   expect(shownOrderIds()).toEqual(['SV-1025']);
   // The other tabs are built but hidden.
   expect(screen.queryByText('My Orders')).toBeNull();
@@ -77,17 +77,17 @@ test('the shell opens on the dashboard with the Home destination selected', asyn
 
 describe('the dashboard', () => {
   test.each([
-    { button: 'Upcoming, 3', title: 'Upcoming Orders', ids: ['SV-1025', 'SV-1026', 'SV-1027'] },
+    { button: '3 Upcoming', title: 'Upcoming Orders', ids: ['SV-1025', 'SV-1026', 'SV-1027'] },
     { button: 'View all', title: 'Upcoming Orders', ids: ['SV-1025', 'SV-1026', 'SV-1027'] },
     {
-      button: 'Completed, 12',
+      button: '12 Completed',
       title: 'Completed Orders',
       ids: ['SV-1000', 'SV-1001', 'SV-1002', 'SV-1003', 'SV-1004'],
     },
   ])('"$button" opens "$title" and back returns to Home', async ({ button, title, ids }) => {
     const user = userEvent.setup();
     const { router } = await renderHome();
-    await user.press(screen.getByRole('button', { name: button }));
+    await user.press(getControl('button', button));
     await settle(() => {});
     expect(screen.getByText(title)).toBeTruthy();
     expect(shownOrderIds().slice(0, ids.length)).toEqual(ids);
@@ -116,7 +116,7 @@ describe('the dashboard', () => {
 
     await user.press(tab('Earnings'));
     await user.press(tab('Home'));
-    await user.press(screen.getByRole('button', { name: 'Completed, 12' }));
+    await user.press(getControl('button', '12 Completed'));
     await settle(() => {});
     await back(user);
 
@@ -184,9 +184,9 @@ test('a hidden tab takes no touches', async () => {
   const user = userEvent.setup();
   const { router } = await renderHome();
   await user.press(tab('Orders'));
-  // Screen readers do not see it either, so reach the dashboard's card by its label.
-  const hiddenCard = screen.getByLabelText('Upcoming, 3', { includeHiddenElements: true });
-  expect(screen.queryByRole('button', { name: 'Upcoming, 3' })).toBeNull();
+  // Screen readers do not see it either, so reach the dashboard's card by its caption.
+  const hiddenCard = screen.getByText('Upcoming', { includeHiddenElements: true });
+  expect(screen.queryByRole('button', { name: /3 Upcoming/ })).toBeNull();
   await fireEvent.press(hiddenCard);
   await settle(() => {});
   expect(router.stack).toHaveLength(1);
@@ -264,8 +264,8 @@ describe("Android's native ripple", () => {
       clip: { overflow: 'hidden' },
     },
     {
-      control: 'the summary card "Upcoming, 3"',
-      find: () => screen.getByRole('button', { name: 'Upcoming, 3' }),
+      control: 'the summary card "3 Upcoming"',
+      find: () => getControl('button', '3 Upcoming'),
       ripple: { color: pressedColor, borderless: false, foreground: false },
       frame: (touchable: TestInstance) => touchable.parent,
       clip: clipped(16),

@@ -11,14 +11,12 @@ export function scrollViewAround(element: TestInstance): TestInstance {
 
 /** The order numbers of the order cards on screen, top to bottom. */
 export function shownOrderIds(): string[] {
-  return shownOrderCards().map((name) => name.split(',')[0]);
+  return shownOrderCards().map((name) => name.split(' ')[0]);
 }
 
-/** The names of the order cards on screen, top to bottom. */
+/** The spoken names of the order cards on screen, top to bottom. */
 export function shownOrderCards(): string[] {
-  return screen
-    .queryAllByRole('button', { name: /^SV-/ })
-    .map((card) => String(card.props.accessibilityLabel));
+  return screen.queryAllByRole('button', { name: /^SV-/ }).map(spokenName);
 }
 
 /**

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { appIconFonts } from '../../../core/icons/app_icon';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { rgba } from '../android_phone';
+import { getControl } from '../test_helpers';
 import { completedOrders, makeHelperOrder, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderPreviewCard } from './order_preview_card';
 
@@ -61,10 +62,12 @@ test('the card shows the order without customer or earnings, and is named for sc
   }
   expect(screen.queryByText(/Leela Joshi/)).toBeNull();
   expect(screen.queryByText(/₹/)).toBeNull();
+  // Named by what it shows, in the order shown.
   expect(
-    screen.getByRole('button', {
-      name: 'SV-1025, Hospital Assistance, 15 December 2026, Assigned',
-    }),
+    getControl(
+      'button',
+      'SV-1025 ASSIGNED Hospital Assistance 15 December 2026 10:00 AM · 3 hours Indiranagar, Bengaluru View details',
+    ),
   ).toBeTruthy();
   // "View details" is a label on the card, not a button of its own.
   expect(screen.getAllByRole('button')).toHaveLength(1);

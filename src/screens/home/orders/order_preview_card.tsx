@@ -20,12 +20,9 @@ type OrderPreviewCardProps = {
 export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
   return (
     <View style={styles.card}>
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="button"
-        accessibilityLabel={`${order.orderId}, ${order.serviceType}, ${order.date}, ${order.status}`}
-        style={styles.content}
-      >
+      {/* No label of its own: the card is named by the texts it shows, in the order shown, so
+          what a screen reader says is what a sighted user reads on it. */}
+      <TouchableRipple onPress={onTap} accessibilityRole="button" style={styles.content}>
         <View>
           <View style={styles.topLine}>
             <Text style={styles.orderId}>{order.orderId}</Text>
