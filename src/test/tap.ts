@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
 /**
@@ -24,13 +25,9 @@ function takesTouches(element: TestInstance): boolean {
   return true;
 }
 
+/** Whether `element` is still in the rendered tree (an element that has gone keeps its props). */
 function isMounted(element: TestInstance): boolean {
-  try {
-    // The test renderer throws for an element whose component has gone.
-    return element.props !== undefined;
-  } catch {
-    return false;
-  }
+  return screen.container.queryAll((node) => node === element).length > 0;
 }
 
 function pointerEventsOf(node: TestInstance): unknown {
