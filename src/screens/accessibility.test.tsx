@@ -2,8 +2,8 @@ import { isHiddenFromAccessibility, screen, userEvent } from '@testing-library/r
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { renderApp, settle } from '../test/render_app';
-import { getControl, layOutTabBar, spokenName } from './home/test_helpers';
+import { getControl, spokenName } from '../test/queries';
+import { renderApp, renderHome, renderVerificationPage, settle } from '../test/render_app';
 
 // On Android Paper's bar gives its destinations the tab role (on iOS they are buttons).
 const tabRole = 'tab';
@@ -36,18 +36,13 @@ const upcomingCards = [
 const press = (role: string, name: string | RegExp) =>
   settle(() => userEvent.setup().press(getControl(role, name)));
 
-async function openHome() {
-  await renderApp('/home');
-  await layOutTabBar(screen.getByRole(tabRole, { name: 'Home' }));
-}
-
 async function openTab(name: string) {
-  await openHome();
+  await renderHome();
   await press(tabRole, name);
 }
 
 async function openDetails() {
-  await openHome();
+  await renderHome();
   await press('button', /^SV-1025/);
 }
 
@@ -56,16 +51,13 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
   { page: 'login', open: () => renderApp('/login'), controls: [button('Continue')] },
   {
     page: 'verification',
-    open: async () => {
-      const { router } = await renderApp('/login');
-      await settle(() => router.push('/otp', '9876543210'));
-    },
+    open: () => renderVerificationPage(),
     controls: [button('Back'), button('Verify & Continue')],
   },
   { page: 'not found', open: () => renderApp('/nowhere'), controls: [button('Go to home page')] },
   {
     page: 'home tab',
-    open: openHome,
+    open: renderHome,
     controls: [
       button('3 Upcoming'),
       button('12 Completed'),
@@ -108,7 +100,7 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
   {
     page: 'upcoming orders',
     open: async () => {
-      await openHome();
+      await renderHome();
       await press('button', '3 Upcoming');
     },
     controls: [button('Back'), ...upcomingCards],
@@ -196,10 +188,7 @@ describe.each(pages)('$page', ({ open, controls }) => {
 
 describe('the text fields', () => {
   const textInputModule = 'react-native/Libraries/Components/TextInput/TextInput';
-  async function openVerification() {
-    const { router } = await renderApp('/login');
-    await settle(() => router.push('/otp', '9876543210'));
-  }
+  const openVerification = () => renderVerificationPage();
 
   test.each([
     {

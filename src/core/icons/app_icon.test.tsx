@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
-import * as Font from 'expo-font';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderComponent } from '../../test/render_component';
 import { AppIcon, appIconFonts, type AppIconName } from './app_icon';
 import { glyphMaps } from './glyph_map';
 
@@ -190,10 +190,6 @@ describe('icon subset fonts', () => {
 });
 
 describe('AppIcon', () => {
-  beforeAll(async () => {
-    await Font.loadAsync(appIconFonts);
-  });
-
   it('registers one font per style under the family names it renders with', () => {
     expect(Object.keys(appIconFonts).sort()).toEqual(
       Object.values(FONTS)
@@ -203,13 +199,13 @@ describe('AppIcon', () => {
   });
 
   it.each(ICONS)('renders $name from the $style font', async ({ name, style, codepoint }) => {
-    await render(<AppIcon name={name} />);
+    await renderComponent(<AppIcon name={name} />);
     const icon = screen.getByText(String.fromCodePoint(codepoint), { includeHiddenElements: true });
     expect(StyleSheet.flatten(icon.props.style).fontFamily).toBe(FONTS[style].family);
   });
 
   it('applies size, colour and extra style', async () => {
-    await render(<AppIcon name="home" />);
+    await renderComponent(<AppIcon name="home" />);
     const glyph = String.fromCodePoint(glyphMaps.regular.home);
     expect(
       StyleSheet.flatten(screen.getByText(glyph, { includeHiddenElements: true }).props.style),
@@ -231,7 +227,7 @@ describe('AppIcon', () => {
   it('is hidden from screen readers unless it has a label', async () => {
     const glyph = String.fromCodePoint(glyphMaps.outlined.location_on_outlined);
 
-    await render(<AppIcon name="location_on_outlined" />);
+    await renderComponent(<AppIcon name="location_on_outlined" />);
     expect(screen.queryByText(glyph)).toBeNull();
     const hidden = screen.getByText(glyph, { includeHiddenElements: true });
     expect(hidden.props).toMatchObject({

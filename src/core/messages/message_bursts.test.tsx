@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import type { Router } from '../router/app_router';
-import { layOutTabBar, scrollViewAround } from '../../screens/home/test_helpers';
-import { advance, renderApp, settle } from '../../test/render_app';
+import { scrollViewAroundText, selectedTab, tab } from '../../test/queries';
+import {
+  advance,
+  renderApp,
+  renderHome,
+  renderVerificationPage,
+  stackShape,
+} from '../../test/render_app';
 import { tap } from '../../test/tap';
 import { messageDuration, messageExitDuration } from './message_queue';
 
@@ -50,10 +55,6 @@ const codeRefusal = 'Incorrect OTP. Please try again.';
 const oneMessage = messageDuration + messageExitDuration;
 /** About one frame. */
 const frame = 16;
-
-function shape(router: Router) {
-  return router.stack.map((entry) => (entry.kind === 'page' ? 'page' : entry.location));
-}
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
@@ -142,7 +143,7 @@ describe('a burst of refused taps', () => {
         return;
       }
       await act(async () => {});
-      pages.push(shape(router));
+      pages.push(stackShape(router));
     });
 
     expect(texts).toEqual(Array(100).fill(numberRefusal));
@@ -184,17 +185,16 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
     await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     await tapRepeatedly(button('Continue'), 2, gap);
     await advance(1000);
-    expect(shape(router)).toEqual(['/login', '/otp']);
+    expect(stackShape(router)).toEqual(['/login', '/otp']);
     expect(screen.queryByText(numberRefusal)).toBeNull();
   });
 
   test('Verify & Continue with the code tapped twice leaves the home page alone', async () => {
-    const { router } = await renderApp('/login');
-    await settle(() => router.push('/otp', '9876543210'));
+    const { router } = await renderVerificationPage();
     await fireEvent.changeText(screen.getByLabelText('Verification Code'), '907385');
     await tapRepeatedly(button('Verify & Continue'), 2, gap);
     await advance(1000);
-    expect(shape(router)).toEqual(['/home']);
+    expect(stackShape(router)).toEqual(['/home']);
     expect(router.navigation.canGoBack()).toBe(false);
     expect(screen.queryByText(codeRefusal)).toBeNull();
   });
@@ -209,12 +209,12 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
     { card: 'the Upcoming count', tab: 'Home', name: /3 Upcoming/, opens: 'Upcoming Orders' },
     { card: '"View all"', tab: 'Home', name: 'View all', opens: 'Upcoming Orders' },
     { card: 'an order on the Orders tab', tab: 'Orders', name: /^SV-1026/, opens: 'Order Details' },
-  ])('$card tapped twice opens one page', async ({ tab, name, opens }) => {
+  ])('$card tapped twice opens one page', async ({ tab: on, name, opens }) => {
     const { router } = await renderHome();
-    if (tab !== 'Home') await tapRepeatedly(tabButton(tab), 1, frame);
+    if (on !== 'Home') await tapRepeatedly(tab(on), 1, frame);
     await tapRepeatedly(button(name), 2, gap);
     await advance(1000);
-    expect(shape(router)).toEqual(['/home', 'page']);
+    expect(stackShape(router)).toEqual(['/home', 'page']);
     expect(screen.getByText(opens)).toBeOnTheScreen();
   });
 
@@ -224,7 +224,7 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
     await advance(1000);
     await tapRepeatedly(button(/^SV-1003/), 2, gap);
     await advance(1000);
-    expect(shape(router)).toEqual(['/home', 'page', 'page']);
+    expect(stackShape(router)).toEqual(['/home', 'page', 'page']);
     expect(screen.getByText('Customer 4')).toBeOnTheScreen();
   });
 
@@ -232,18 +232,18 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
     'the %s tab tapped ten times is selected, and no tab renders again',
     async (name) => {
       await renderHome();
-      const dashboardScroller = hostScrollViewOf("Today's Overview");
+      const dashboardScroller = scrollViewAroundText("Today's Overview");
       const before = tabCommits();
-      await tapRepeatedly(tabButton(name), 10, gap);
+      await tapRepeatedly(tab(name), 10, gap);
       await advance(1000);
 
       expect(selectedTab()).toBe(name);
       expect(tabCommits()).toEqual(before);
       // The same dashboard, never remounted.
-      expect(hostScrollViewOf("Today's Overview")).toBe(dashboardScroller);
+      expect(scrollViewAroundText("Today's Overview")).toBe(dashboardScroller);
 
       // The count does see a tab render: a filter on the Orders tab makes one.
-      await tapRepeatedly(tabButton('Orders'), 1, frame);
+      await tapRepeatedly(tab('Orders'), 1, frame);
       await tapRepeatedly(button('Completed (12)'), 1, frame);
       const [, ordersBefore] = before;
       expect(tabCommits()[1]).toBeGreaterThan(ordersBefore);
@@ -259,17 +259,16 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
     },
     { page: 'the verification page', open: [], beneath: ['/login'], atLogin: true },
   ])('Back tapped five times on $page ends on the page beneath', async (c) => {
-    const { router } = c.atLogin ? await renderApp('/login') : await renderHome();
-    if (c.atLogin) await settle(() => router.push('/otp', '9876543210'));
+    const { router } = c.atLogin ? await renderVerificationPage() : await renderHome();
     for (const name of c.open) {
       await tapRepeatedly(button(name), 1, frame);
       await advance(1000);
     }
-    expect(shape(router)).toEqual([...c.beneath, c.atLogin ? '/otp' : 'page']);
+    expect(stackShape(router)).toEqual([...c.beneath, c.atLogin ? '/otp' : 'page']);
 
     await tapRepeatedly(button('Back'), 5, gap);
     await advance(1000);
-    expect(shape(router)).toEqual(c.beneath);
+    expect(stackShape(router)).toEqual(c.beneath);
   });
 });
 
@@ -281,29 +280,3 @@ test('pop on the home page alone leaves it there, the same page', async () => {
   expect(router.stack).toEqual([home]);
   expect(screen.getByText("Today's Overview")).toBeOnTheScreen();
 });
-
-// The home page with its tab bar laid out: the bar takes touches only once it has a size,
-// which Jest does not give by itself.
-async function renderHome() {
-  const app = await renderApp('/home');
-  await layOutTabBar(tabButton('Home'));
-  await advance(100);
-  return app;
-}
-
-// Paper's bar gives its destinations the tab role on Android (where Jest runs), buttons on iOS.
-function tabButton(name: string) {
-  return screen.getByRole('tab', { name });
-}
-
-function selectedTab(): string {
-  const selected = ['Home', 'Orders', 'Earnings', 'Profile'].filter(
-    (name) => screen.queryByRole('tab', { name, selected: true }) !== null,
-  );
-  expect(selected).toHaveLength(1);
-  return selected[0];
-}
-
-function hostScrollViewOf(text: string): TestInstance {
-  return scrollViewAround(screen.getByText(text, { includeHiddenElements: true }));
-}

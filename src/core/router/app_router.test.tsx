@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { renderApp, settle } from '../../test/render_app';
-import { AppRouter, type Router } from './app_router';
+import { renderApp, settle, stackShape } from '../../test/render_app';
+import { AppRouter } from './app_router';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -15,14 +15,10 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-function shape(router: Router) {
-  return router.stack.map((entry) => (entry.kind === 'page' ? 'page' : entry.location));
-}
-
 describe('page stack', () => {
   test('a launch shows "/" alone', async () => {
     const { router } = await renderApp();
-    expect(shape(router)).toEqual(['/']);
+    expect(stackShape(router)).toEqual(['/']);
     expect(router.location).toBe('/');
   });
 
@@ -30,11 +26,11 @@ describe('page stack', () => {
     const { router } = await renderApp('/login');
     await settle(() => router.push('/otp', '9876543210'));
     await settle(() => router.pushPage(() => <Text>plain</Text>));
-    expect(shape(router)).toEqual(['/login', '/otp', 'page']);
+    expect(stackShape(router)).toEqual(['/login', '/otp', 'page']);
     expect(router.location).toBe('/otp');
 
     await settle(() => router.go('/home'));
-    expect(shape(router)).toEqual(['/home']);
+    expect(stackShape(router)).toEqual(['/home']);
     expect(screen.queryByText('plain')).toBeNull();
   });
 
@@ -43,7 +39,7 @@ describe('page stack', () => {
     await settle(() => router.push('/otp', '1111111111'));
     await settle(() => router.push('/otp', '2222222222'));
     const keys = router.stack.map((entry) => entry.key);
-    expect(shape(router)).toEqual(['/login', '/otp', '/otp']);
+    expect(stackShape(router)).toEqual(['/login', '/otp', '/otp']);
     expect(new Set(keys).size).toBe(3);
     const params = router.navigation.getRootState()?.routes.map((route) => route.params);
     expect(params).toEqual([
@@ -78,7 +74,7 @@ describe('page stack', () => {
     const { router } = await renderApp('/login');
     await settle(() => router.push('/otp', '9876543210'));
     await settle(() => router.pop());
-    expect(shape(router)).toEqual(['/login']);
+    expect(stackShape(router)).toEqual(['/login']);
     expect(router.location).toBe('/login');
   });
 
@@ -115,7 +111,7 @@ describe('not-found page', () => {
   test('"Go to home page" replaces the stack with the splash page', async () => {
     const { router } = await renderApp('/nowhere');
     await settle(() => fireEvent.press(screen.getByText('Go to home page')));
-    expect(shape(router)).toEqual(['/']);
+    expect(stackShape(router)).toEqual(['/']);
   });
 });
 
@@ -135,7 +131,7 @@ describe('linking', () => {
     const state = router.linking.getStateFromPath!('home/', undefined)!;
     const action = router.linking.getActionFromState!(state, undefined)!;
     await settle(() => router.navigation.dispatch(action));
-    expect(shape(router)).toEqual(['/home']);
+    expect(stackShape(router)).toEqual(['/home']);
   });
 });
 
@@ -151,10 +147,10 @@ describe('the Android back action', () => {
       await settle(() => router.pushPage(() => <Text>plain</Text>));
 
       await settle(pressBack);
-      expect(shape(router)).toEqual(['/login', '/otp']);
+      expect(stackShape(router)).toEqual(['/login', '/otp']);
       expect(screen.queryByText('plain')).toBeNull();
       await settle(pressBack);
-      expect(shape(router)).toEqual(['/login']);
+      expect(stackShape(router)).toEqual(['/login']);
       expect(leftToSystem).not.toHaveBeenCalled();
 
       const before = router.stack;

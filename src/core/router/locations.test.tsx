@@ -4,7 +4,7 @@ import * as fc from 'fast-check';
 import { renderApp } from '../../test/render_app';
 import { Router } from './app_router';
 import { normaliseLocation, resolveLocation } from './routes';
-import { modelMatch, modelNormalise } from './stack_model';
+import { modelMatch, modelNormalise } from '../../test/stack_model';
 
 // Any text at all, as a link or a screen could hand it to the router, resolves to what the
 // model's own normalisation and table give; nothing throws.

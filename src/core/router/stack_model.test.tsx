@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { renderApp, settle } from '../../test/render_app';
 import type { Router } from './app_router';
-import { StackModel, type BackOutcome } from './stack_model';
+import { StackModel, type BackOutcome } from '../../test/stack_model';
 
 // Random navigation through the running app, step by step against StackModel: after every step
 // the pages on the stack, the current location and the page on screen must be the model's.

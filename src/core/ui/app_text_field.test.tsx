@@ -1,28 +1,26 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme, borderGrey, brandBlue } from '../theme/app_theme';
+import { renderComponent } from '../../test/render_component';
+import { borderGrey, brandBlue } from '../theme/app_theme';
 import { AppTextField } from './app_text_field';
 
 function Field() {
   const [value, setValue] = useState('');
   return (
-    <PaperProvider theme={AppTheme.lightTheme}>
-      <AppTextField
-        value={value}
-        onChangeText={setValue}
-        placeholder="Hint"
-        accessibilityLabel="Field"
-        left={<Text>+91</Text>}
-      />
-    </PaperProvider>
+    <AppTextField
+      value={value}
+      onChangeText={setValue}
+      placeholder="Hint"
+      accessibilityLabel="Field"
+      left={<Text>+91</Text>}
+    />
   );
 }
 
 test('the outline is thin grey without focus and thicker brand blue with it', async () => {
-  await render(<Field />);
+  await renderComponent(<Field />);
   const field = screen.getByLabelText('Field');
   const outline = screen.getByTestId('text-field-outline');
   const unfocused = { borderColor: borderGrey, borderWidth: 1, borderRadius: 14 };

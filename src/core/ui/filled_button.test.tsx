@@ -1,16 +1,12 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { screen, userEvent } from '@testing-library/react-native';
 
-import { AppTheme, brandBlue, interFamily, white } from '../theme/app_theme';
+import { renderComponent } from '../../test/render_component';
+import { brandBlue, interFamily, white } from '../theme/app_theme';
 import { FilledButton } from './filled_button';
 
 test('the filled button spans its parent, is 54 high and runs its action on a tap', async () => {
   const onPressed = jest.fn();
-  await render(
-    <PaperProvider theme={AppTheme.lightTheme}>
-      <FilledButton label="Continue" onPressed={onPressed} />
-    </PaperProvider>,
-  );
+  await renderComponent(<FilledButton label="Continue" onPressed={onPressed} />);
   const button = screen.getByRole('button', { name: 'Continue' });
   expect(button).toHaveStyle({
     alignSelf: 'stretch',

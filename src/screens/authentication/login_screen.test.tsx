@@ -1,15 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { messageDuration, messageExitDuration } from '../../core/messages/message_queue';
-import type { Router } from '../../core/router/app_router';
-import { advance, renderApp, settle } from '../../test/render_app';
+import { advance, renderApp, settle, stackShape } from '../../test/render_app';
 import { tap } from '../../test/tap';
 
 const refusal = 'Please enter a valid 10-digit mobile number';
-
-function shape(router: Router) {
-  return router.stack.map((entry) => (entry.kind === 'page' ? 'page' : entry.location));
-}
 
 async function openLogin() {
   const app = await renderApp('/login');
@@ -26,7 +21,7 @@ describe('Continue', () => {
     await user.press(screen.getByRole('button', { name: 'Continue' }));
     await advance(1000);
 
-    expect(shape(router)).toEqual(['/login', '/otp']);
+    expect(stackShape(router)).toEqual(['/login', '/otp']);
     expect(
       screen.getByText(`Enter the 6-digit verification code for +91 ${typed}.`),
     ).toBeOnTheScreen();
@@ -49,7 +44,7 @@ describe('Continue', () => {
 
     expect(screen.getByText(refusal)).toBeOnTheScreen();
     expect(field).toHaveDisplayValue(typed);
-    expect(shape(router)).toEqual(['/login']);
+    expect(stackShape(router)).toEqual(['/login']);
   });
 
   test('a quick double tap opens one verification page', async () => {
@@ -62,7 +57,7 @@ describe('Continue', () => {
     });
     await advance(1000);
 
-    expect(shape(router)).toEqual(['/login', '/otp']);
+    expect(stackShape(router)).toEqual(['/login', '/otp']);
   });
 
   test('each refused tap queues one more message', async () => {
@@ -102,7 +97,7 @@ describe('the mobile-number field', () => {
     const { router, user } = await openLogin();
     await user.type(screen.getByLabelText('Mobile Number'), '9876543210', { submitEditing: true });
     await advance(1000);
-    expect(shape(router)).toEqual(['/login']);
+    expect(stackShape(router)).toEqual(['/login']);
     expect(screen.queryByText(refusal)).toBeNull();
   });
 });
@@ -117,12 +112,12 @@ describe('the login page on the stack', () => {
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
     await advance(1000);
-    expect(shape(router)).toEqual(['/login']);
+    expect(stackShape(router)).toEqual(['/login']);
     expect(screen.getByLabelText('Mobile Number')).toHaveDisplayValue('9876543210');
 
     await user.press(screen.getByRole('button', { name: 'Continue' }));
     await advance(1000);
-    expect(shape(router)).toEqual(['/login', '/otp']);
+    expect(stackShape(router)).toEqual(['/login', '/otp']);
     expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue('');
   });
 

@@ -1,13 +1,12 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { renderApp, settle, advance } from '../../test/render_app';
+import { advance, renderVerificationPage } from '../../test/render_app';
 
 // The app as built with another demo code.
 jest.mock('../../core/config/app_settings', () => ({ demoVerificationCode: '246810' }));
 
 test('with another demo code configured, only that code signs in and the hint shows it', async () => {
-  const { router } = await renderApp('/login');
-  await settle(() => router.push('/otp', '9876543210'));
+  const { router } = await renderVerificationPage();
   const user = userEvent.setup();
   expect(screen.getByText('Demo OTP: 246810')).toBeOnTheScreen();
 

@@ -1,19 +1,12 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { messageDuration, messageExitDuration } from '../../core/messages/message_queue';
-import type { Router } from '../../core/router/app_router';
-import { advance, renderApp, settle } from '../../test/render_app';
+import { advance, renderApp, renderVerificationPage, stackShape } from '../../test/render_app';
 
 const refusal = 'Incorrect OTP. Please try again.';
 
-function shape(router: Router) {
-  return router.stack.map((entry) => (entry.kind === 'page' ? 'page' : entry.location));
-}
-
-/** The verification page pushed over the login page, as Continue opens it. */
-async function openOtp(mobileNumber = '9876543210') {
-  const app = await renderApp('/login');
-  await settle(() => app.router.push('/otp', mobileNumber));
+async function openOtp(mobileNumber?: string) {
+  const app = await renderVerificationPage(mobileNumber);
   return { ...app, user: userEvent.setup() };
 }
 
@@ -36,7 +29,7 @@ describe('Verify & Continue', () => {
     await user.press(screen.getByRole('button', { name: 'Verify & Continue' }));
     await advance(1000);
 
-    expect(shape(router)).toEqual(['/home']);
+    expect(stackShape(router)).toEqual(['/home']);
     expect(router.navigation.canGoBack()).toBe(false);
     expect(screen.queryByText('Verify your number')).toBeNull();
     expect(screen.queryByLabelText('Mobile Number')).toBeNull();
@@ -57,7 +50,7 @@ describe('Verify & Continue', () => {
 
     expect(screen.getByText(refusal)).toBeOnTheScreen();
     expect(field).toHaveDisplayValue(typed);
-    expect(shape(router)).toEqual(['/login', '/otp']);
+    expect(stackShape(router)).toEqual(['/login', '/otp']);
   });
 
   test('the keyboard action key does not verify, even with the right code', async () => {
@@ -66,7 +59,7 @@ describe('Verify & Continue', () => {
       submitEditing: true,
     });
     await advance(1000);
-    expect(shape(router)).toEqual(['/login', '/otp']);
+    expect(stackShape(router)).toEqual(['/login', '/otp']);
   });
 
   test('the field takes no seventh character', async () => {
@@ -83,7 +76,7 @@ test('a message about a wrong code stays while the helper goes back to login', a
   await user.press(screen.getByRole('button', { name: 'Back' }));
   await advance(1000);
 
-  expect(shape(router)).toEqual(['/login']);
+  expect(stackShape(router)).toEqual(['/login']);
   expect(screen.getByText(refusal)).toBeOnTheScreen();
   await advance(messageDuration + messageExitDuration);
   expect(screen.queryByText(refusal)).toBeNull();
@@ -97,5 +90,5 @@ test('opened without a number, the page leaves the number out and still signs in
   await user.type(screen.getByLabelText('Verification Code'), '907385');
   await user.press(screen.getByRole('button', { name: 'Verify & Continue' }));
   await advance(1000);
-  expect(shape(router)).toEqual(['/home']);
+  expect(stackShape(router)).toEqual(['/home']);
 });

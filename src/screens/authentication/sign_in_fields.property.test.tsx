@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { demoVerificationCode } from '../../core/config/app_settings';
 import { messages } from '../../core/messages/message_queue';
 import type { Router } from '../../core/router/app_router';
-import { advance, renderApp, settle } from '../../test/render_app';
+import { advance, renderApp, settle, stackShape } from '../../test/render_app';
 import { tap } from '../../test/tap';
 
 // Field contents built from the characters a keypad, a paste or an autofill can bring: ASCII
@@ -111,10 +111,6 @@ function isMobileNumber(text: string): boolean {
 }
 const isDemoCode = (text: string) => text.trim() === demoVerificationCode;
 
-function shape(router: Router) {
-  return router.stack.map((entry) => (entry.kind === 'page' ? 'page' : entry.location));
-}
-
 /**
  * Runs `run` for `numRuns` values of `arbitrary`, prints how many cases ran, how they fell into
  * the classes that `classify` gives, and how many failed; fails with the smallest failing value.
@@ -174,13 +170,13 @@ describe('Continue accepts exactly ten ASCII digits after trimming', () => {
         await advance(20);
 
         if (isMobileNumber(text)) {
-          expect(shape(router)).toEqual(['/login', '/otp']);
+          expect(stackShape(router)).toEqual(['/login', '/otp']);
           expect(
             screen.getByText(`Enter the 6-digit verification code for +91 ${text.trim()}.`),
           ).toBeOnTheScreen();
           expect(screen.queryByText(numberRefusal)).toBeNull();
         } else {
-          expect(shape(router)).toEqual(['/login']);
+          expect(stackShape(router)).toEqual(['/login']);
           expect(screen.getByText(numberRefusal)).toBeOnTheScreen();
         }
         // Accepted or not, the login page keeps exactly what was in its field.
@@ -203,10 +199,10 @@ describe('Verify & Continue accepts exactly the configured code after trimming',
       await advance(20);
 
       if (isDemoCode(text)) {
-        expect(shape(router)).toEqual(['/home']);
+        expect(stackShape(router)).toEqual(['/home']);
         expect(screen.queryByText(codeRefusal)).toBeNull();
       } else {
-        expect(shape(router)).toEqual(['/login', '/otp']);
+        expect(stackShape(router)).toEqual(['/login', '/otp']);
         expect(screen.getByText(codeRefusal)).toBeOnTheScreen();
         expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue(text);
       }
@@ -266,7 +262,7 @@ describe('the length limits', () => {
       const { router } = await renderApp('/login');
       const field = await openField(router, label);
       expect(field.props.maxLength).toBe(limit);
-      const before = shape(router);
+      const before = stackShape(router);
       const paste = '9'.repeat(5000) + '٩'.repeat(2500) + ' 😀'.repeat(833) + '9';
       expect(paste).toHaveLength(10_000);
 
@@ -274,7 +270,7 @@ describe('the length limits', () => {
       await act(async () => tap(screen.getByRole('button', { name: button })));
       await advance(20);
       expect(screen.getByText(refusal)).toBeOnTheScreen();
-      expect(shape(router)).toEqual(before);
+      expect(stackShape(router)).toEqual(before);
     },
   );
 });

@@ -3,50 +3,24 @@ import { processColor, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { AppTheme } from '../../core/theme/app_theme';
-import { renderApp, settle } from '../../test/render_app';
-import { rgba } from './android_phone';
+import { rgba } from '../../test/android_phone';
 import {
   getControl,
-  layOutTabBar as reportTabBarLayout,
-  scrollViewAround,
+  scrollViewAroundText,
+  selectedTab,
   shownOrderIds,
   spokenName,
-} from './test_helpers';
+  tab,
+} from '../../test/queries';
+import { layOutTabBar, renderHome, settle } from '../../test/render_app';
 
 // Jest's Android preset as a phone: with an API level and the view commands of the ripple.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
-  jest.requireActual('./android_phone').platformConstants(),
+  jest.requireActual('../../test/android_phone').platformConstants(),
 );
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
-  jest.requireActual('./android_phone').viewNativeComponent(),
+  jest.requireActual('../../test/android_phone').viewNativeComponent(),
 );
-
-// On Android Paper's bar gives its destinations the tab role (on iOS they are buttons).
-const tabRole = 'tab';
-const tab = (name: string, selected?: boolean) => screen.getByRole(tabRole, { name, selected });
-
-/**
- * The home page as a test sees it. The tab bar takes touches only once it has been laid
- * out, which Jest does not do by itself: report a layout for it.
- */
-async function renderHome() {
-  const app = await renderApp('/home');
-  await layOutTabBar();
-  return app;
-}
-
-async function layOutTabBar() {
-  await reportTabBarLayout(tab('Home'));
-  await settle(() => {}, 100);
-}
-
-function selectedTabName(): string {
-  const selected = ['Home', 'Orders', 'Earnings', 'Profile'].filter(
-    (name) => screen.queryByRole(tabRole, { name, selected: true }) !== null,
-  );
-  expect(selected).toHaveLength(1);
-  return selected[0];
-}
 
 async function back(user: ReturnType<typeof userEvent.setup>) {
   await user.press(screen.getByRole('button', { name: 'Back' }));
@@ -55,7 +29,7 @@ async function back(user: ReturnType<typeof userEvent.setup>) {
 
 test('the shell opens on the dashboard with the Home destination selected', async () => {
   await renderHome();
-  expect(selectedTabName()).toBe('Home');
+  expect(selectedTab()).toBe('Home');
   for (const text of [
     'Good morning,',
     'Vikas Menon',
@@ -91,11 +65,11 @@ describe('the dashboard', () => {
     await settle(() => {});
     expect(screen.getByText(title)).toBeTruthy();
     expect(shownOrderIds().slice(0, ids.length)).toEqual(ids);
-    expect(screen.queryByRole(tabRole, { name: 'Home' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Home' })).toBeNull();
 
     await back(user);
     expect(router.stack).toHaveLength(1);
-    expect(selectedTabName()).toBe('Home');
+    expect(selectedTab()).toBe('Home');
     expect(screen.getByText("Today's Overview")).toBeTruthy();
   });
 
@@ -111,7 +85,7 @@ describe('the dashboard', () => {
   test('keeps its scroll view across a tab switch and a pushed page', async () => {
     const user = userEvent.setup();
     const { router } = await renderHome();
-    const scroller = scrollViewAround(screen.getByText("Today's Overview"));
+    const scroller = scrollViewAroundText("Today's Overview");
     await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 240 } } });
 
     await user.press(tab('Earnings'));
@@ -122,7 +96,7 @@ describe('the dashboard', () => {
 
     expect(router.stack).toHaveLength(1);
     // The same native scroll view, never remounted, so it still stands where it was scrolled.
-    expect(scrollViewAround(screen.getByText("Today's Overview"))).toBe(scroller);
+    expect(scrollViewAroundText("Today's Overview")).toBe(scroller);
   });
 });
 
@@ -163,7 +137,7 @@ describe('the Orders tab', () => {
     await user.press(filter('Completed (12)'));
 
     await user.press(tab('Home'));
-    expect(selectedTabName()).toBe('Home');
+    expect(selectedTab()).toBe('Home');
     await user.press(tab('Orders'));
     expect(filter('Completed (12)', true)).toBeTruthy();
 
@@ -174,7 +148,7 @@ describe('the Orders tab', () => {
     await back(user);
 
     expect(router.stack).toHaveLength(1);
-    expect(selectedTabName()).toBe('Orders');
+    expect(selectedTab()).toBe('Orders');
     expect(filter('Completed (12)', true)).toBeTruthy();
     expect(shownOrderIds()[0]).toBe('SV-1000');
   });
@@ -203,7 +177,7 @@ test('the Earnings tab shows the fixed figures', async () => {
   expect(screen.getByText('Pending Earnings')).toBeTruthy();
   expect(screen.getByText('₹2,000')).toBeTruthy();
   // Nothing on the tab is tappable: the only controls are the bar's four destinations.
-  expect(screen.getAllByRole(tabRole)).toHaveLength(4);
+  expect(screen.getAllByRole('tab')).toHaveLength(4);
   expect(screen.queryAllByRole('button')).toEqual([]);
 });
 
@@ -239,7 +213,7 @@ describe('the Profile tab', () => {
 
     await settle(() => router.go('/home'));
     await layOutTabBar();
-    expect(selectedTabName()).toBe('Home');
+    expect(selectedTab()).toBe('Home');
     await user.press(tab('Orders'));
     expect(screen.getByRole('button', { name: 'Upcoming (3)', selected: true })).toBeTruthy();
     expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);

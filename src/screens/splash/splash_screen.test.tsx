@@ -1,12 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Router } from '../../core/router/app_router';
-import { advance, renderApp, settle } from '../../test/render_app';
-
-function shape(router: Router) {
-  return router.stack.map((entry) => (entry.kind === 'page' ? 'page' : entry.location));
-}
+import { advance, renderApp, settle, stackShape } from '../../test/render_app';
 
 test('the splash page shows the brand and a spinner', async () => {
   await renderApp();
@@ -32,7 +27,7 @@ test('two seconds after launch the login page replaces the splash page', async (
   expect(router.location).toBe('/');
 
   await advance(100);
-  expect(shape(router)).toEqual(['/login']);
+  expect(stackShape(router)).toEqual(['/login']);
   expect(router.navigation.canGoBack()).toBe(false);
   expect(screen.queryByText('Sovanti')).toBeNull();
 });
@@ -42,7 +37,7 @@ test('a splash page removed before its delay ends does not navigate', async () =
   await advance(1000);
   await settle(() => router.go('/home'), 0);
   await advance(5000);
-  expect(shape(router)).toEqual(['/home']);
+  expect(stackShape(router)).toEqual(['/home']);
 });
 
 test("a new splash page waits its own two seconds; the old page's delay does nothing", async () => {

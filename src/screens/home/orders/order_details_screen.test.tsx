@@ -1,14 +1,11 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { renderApp, settle } from '../../../test/render_app';
+import { renderPushedPage, settle } from '../../../test/render_app';
 import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderDetailsScreen } from './order_details_screen';
 
-async function openDetails(order: HelperOrder) {
-  const app = await renderApp('/home');
-  await settle(() => app.router.pushPage(() => <OrderDetailsScreen order={order} />));
-  return app;
-}
+const openDetails = (order: HelperOrder) =>
+  renderPushedPage(() => <OrderDetailsScreen order={order} />);
 
 const paymentTile = (expanded?: boolean) =>
   screen.getByRole('button', { name: /Your Earnings/, expanded });

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { advance, renderApp, settle } from '../../../test/render_app';
+import { scrollViewAround, shownOrderCards, shownOrderIds } from '../../../test/queries';
+import { advance, renderPushedPage, settle } from '../../../test/render_app';
 import { tap } from '../../../test/tap';
-import { scrollViewAround, shownOrderCards, shownOrderIds } from '../test_helpers';
 import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderListScreen } from './order_list_screen';
 
-async function openList(title: string, orders: readonly HelperOrder[]) {
-  const app = await renderApp('/home');
-  await settle(() => app.router.pushPage(() => <OrderListScreen title={title} orders={orders} />));
-  return app;
-}
+const openList = (title: string, orders: readonly HelperOrder[]) =>
+  renderPushedPage(() => <OrderListScreen title={title} orders={orders} />);
 
 test('an empty list shows only its bar and "No orders available"', async () => {
   await openList('Nothing', []);

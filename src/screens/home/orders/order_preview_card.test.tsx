@@ -1,36 +1,27 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import * as Font from 'expo-font';
+import { screen, userEvent } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { appIconFonts } from '../../../core/icons/app_icon';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { rgba } from '../android_phone';
-import { getControl } from '../test_helpers';
+import { rgba } from '../../../test/android_phone';
+import { getControl } from '../../../test/queries';
+import { renderComponent } from '../../../test/render_component';
 import { completedOrders, makeHelperOrder, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderPreviewCard } from './order_preview_card';
 
 // Jest's Android preset as a phone: with an API level and the view commands of the ripple.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
-  jest.requireActual('../android_phone').platformConstants(),
+  jest.requireActual('../../../test/android_phone').platformConstants(),
 );
 jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
-  jest.requireActual('../android_phone').viewNativeComponent(),
+  jest.requireActual('../../../test/android_phone').viewNativeComponent(),
 );
 const { Commands: viewCommands } = jest.requireMock<{
   Commands: { hotspotUpdate: jest.Mock; setPressed: jest.Mock };
 }>('react-native/Libraries/Components/View/ViewNativeComponent');
 
-// The app loads the icon fonts before its first page; so do these tests.
-beforeAll(() => Font.loadAsync(appIconFonts));
-
 async function renderCard(order: HelperOrder) {
   const onTap = jest.fn();
-  await render(
-    <PaperProvider theme={AppTheme.lightTheme}>
-      <OrderPreviewCard order={order} onTap={onTap} />
-    </PaperProvider>,
-  );
+  await renderComponent(<OrderPreviewCard order={order} onTap={onTap} />);
   return onTap;
 }
 

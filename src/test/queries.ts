@@ -1,5 +1,8 @@
-import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
+
+// Queries for the app's pages as a helper sees them: by role, by visible text, by what a
+// screen reader reads.
 
 /** The native scroll view that holds `element`. */
 export function scrollViewAround(element: TestInstance): TestInstance {
@@ -7,6 +10,28 @@ export function scrollViewAround(element: TestInstance): TestInstance {
   while (node && String(node.type) !== 'RCTScrollView') node = node.parent;
   if (!node) throw new Error('not inside a scroll view');
   return node;
+}
+
+/** The native scroll view that holds `text`, shown or on a hidden tab. */
+export function scrollViewAroundText(text: string): TestInstance {
+  return scrollViewAround(screen.getByText(text, { includeHiddenElements: true }));
+}
+
+/** The home page's four destinations, in the bar's order. */
+export const tabNames = ['Home', 'Orders', 'Earnings', 'Profile'] as const;
+
+/** A destination of the home page's bar: on Android Paper gives them the tab role. */
+export function tab(name: string, selected?: boolean): TestInstance {
+  return screen.getByRole('tab', { name, selected });
+}
+
+/** The name of the one selected destination; fails unless exactly one is selected. */
+export function selectedTab(): string {
+  const selected = tabNames.filter(
+    (name) => screen.queryByRole('tab', { name, selected: true }) !== null,
+  );
+  expect(selected).toHaveLength(1);
+  return selected[0];
 }
 
 /** The order numbers of the order cards on screen, top to bottom. */
@@ -17,19 +42,6 @@ export function shownOrderIds(): string[] {
 /** The spoken names of the order cards on screen, top to bottom. */
 export function shownOrderCards(): string[] {
   return screen.queryAllByRole('button', { name: /^SV-/ }).map(spokenName);
-}
-
-/**
- * The bottom bar takes touches only once it has been laid out, which Jest does not do by
- * itself: report a layout for it, from the element of one of its destinations.
- */
-export async function layOutTabBar(destination: TestInstance) {
-  let bar: TestInstance | null = destination;
-  while (bar && !bar.props.onLayout) bar = bar.parent;
-  if (!bar) throw new Error('the tab bar has no layout handler');
-  await fireEvent(bar, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 764, width: 390, height: 80 } },
-  });
 }
 
 /**

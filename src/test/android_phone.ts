@@ -1,12 +1,13 @@
 /**
  * What Jest's Android preset leaves out of a phone, for tests of the native ripple. Use both in
- * `jest.mock` factories, so that they are in place before the toolkit loads:
+ * `jest.mock` factories, so that they are in place before the toolkit loads (the path is
+ * relative to the test file):
  *
  *   jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
- *     jest.requireActual('../android_phone').platformConstants(),
+ *     jest.requireActual('../test/android_phone').platformConstants(),
  *   );
  *   jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
- *     jest.requireActual('../android_phone').viewNativeComponent(),
+ *     jest.requireActual('../test/android_phone').viewNativeComponent(),
  *   );
  */
 
