@@ -1,14 +1,7 @@
 /**
- * What Jest's Android preset leaves out of a phone, for tests of the native ripple. Use both in
- * `jest.mock` factories, so that they are in place before the toolkit loads (the path is
- * relative to the test file):
- *
- *   jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
- *     jest.requireActual('../test/android_phone').platformConstants(),
- *   );
- *   jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
- *     jest.requireActual('../test/android_phone').viewNativeComponent(),
- *   );
+ * What Jest's Android preset leaves out of a phone. jest_setup.ts puts both in place for every
+ * test file through `jest.mock` factories, so that they are there before the toolkit loads; a
+ * test reaches the view commands through `jest.requireMock` on the view's module.
  */
 
 /**

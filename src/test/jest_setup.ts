@@ -11,6 +11,16 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Jest's Android preset as a phone: with an API level, so that Paper's touchables draw the
+// native ripple as on a device rather than their fallback for Android before 5.0, and with the
+// view commands that move that ripple.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
+  jest.requireActual('./android_phone').platformConstants(),
+);
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
+  jest.requireActual('./android_phone').viewNativeComponent(),
+);
+
 // The app config as the build would embed it (Jest does not evaluate app.config.ts itself).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -14,14 +14,6 @@ import {
 } from '../../test/queries';
 import { layOutTabBar, renderHome, settle } from '../../test/render_app';
 
-// Jest's Android preset as a phone: with an API level and the view commands of the ripple.
-jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
-  jest.requireActual('../../test/android_phone').platformConstants(),
-);
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
-  jest.requireActual('../../test/android_phone').viewNativeComponent(),
-);
-
 async function back(user: ReturnType<typeof userEvent.setup>) {
   await user.press(screen.getByRole('button', { name: 'Back' }));
   await settle(() => {});

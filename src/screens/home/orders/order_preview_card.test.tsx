@@ -8,13 +8,6 @@ import { renderComponent } from '../../../test/render_component';
 import { completedOrders, makeHelperOrder, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderPreviewCard } from './order_preview_card';
 
-// Jest's Android preset as a phone: with an API level and the view commands of the ripple.
-jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () =>
-  jest.requireActual('../../../test/android_phone').platformConstants(),
-);
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () =>
-  jest.requireActual('../../../test/android_phone').viewNativeComponent(),
-);
 const { Commands: viewCommands } = jest.requireMock<{
   Commands: { hotspotUpdate: jest.Mock; setPressed: jest.Mock };
 }>('react-native/Libraries/Components/View/ViewNativeComponent');
