@@ -1,6 +1,6 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginScreen } from '../../screens/authentication/login_screen';
 import { OtpScreen } from '../../screens/authentication/otp_screen';
@@ -8,6 +8,7 @@ import { HomeScreen } from '../../screens/home/home_screen';
 import { NotFoundScreen } from '../../screens/not_found/not_found_screen';
 import { SplashScreen } from '../../screens/splash/splash_screen';
 import { pageBackground } from '../theme/app_theme';
+import { useContentOnceTransitionBegins } from '../ui/frame_timing';
 import { useAppRouter } from './app_router';
 import type { RootStackParamList } from './routes';
 
@@ -20,25 +21,6 @@ function OtpPage({ route }: StackScreenProps<RootStackParamList, 'otp'>) {
 
 function NotFoundPage({ route }: StackScreenProps<RootStackParamList, 'notFound'>) {
   return <NotFoundScreen location={route.params.location} />;
-}
-
-/**
- * In the browser a plain page builds its content once its transition has begun. The stack
- * starts the transition two frames after the page is put on it, and the page stays fully
- * transparent for its first hundred milliseconds or so: content built then is ready before any
- * of it can be seen, and its building no longer holds back the start of the transition. (On
- * Android the transition runs natively, apart from the JavaScript thread.)
- */
-function useContentOnceTransitionBegins(): boolean {
-  const [contentShown, setContentShown] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (contentShown) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setContentShown(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [contentShown]);
-  return contentShown;
 }
 
 function PlainPage({ route }: StackScreenProps<RootStackParamList, 'page'>) {

@@ -2,9 +2,8 @@ import { StyleSheet } from 'react-native';
 import { Appbar, Text, useTheme } from 'react-native-paper';
 
 import { AppIcon } from '../icons/app_icon';
-import { useAppRouter } from '../router/app_router';
+import { usePageNavigation } from '../router/page_navigation';
 import { fontWeights, type AppThemeData } from '../theme/app_theme';
-import { usePageTap } from './after_tap_feedback';
 
 type PageAppBarProps = {
   /** Shown at the leading edge; omitted for a bar with only the back arrow. */
@@ -19,11 +18,7 @@ type PageAppBarProps = {
  */
 export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
   const { appBar } = useTheme<AppThemeData>();
-  const router = useAppRouter();
-  // Taps that land after the first one, while the page is already on its way out, must not
-  // take the page beneath with it.
-  const pageTap = usePageTap();
-  const back = () => pageTap(() => router.pop());
+  const navigation = usePageNavigation();
   return (
     // The bar grows with a title that large system text wraps onto a second line.
     <Appbar.Header
@@ -34,7 +29,7 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
     >
       <Appbar.Action
         icon={({ size }) => <AppIcon name="arrow_back" size={size} color={appBar.foreground} />}
-        onPress={back}
+        onPress={() => navigation.pop()}
         accessibilityLabel="Back"
         style={styles.back}
       />

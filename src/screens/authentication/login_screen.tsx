@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,9 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/icons/app_icon';
 import { showMessage } from '../../core/messages/message_queue';
-import { useAppRouter } from '../../core/router/app_router';
+import { usePageNavigation } from '../../core/router/page_navigation';
 import { brandBlue, fontWeights, inkDark, mutedGrey, white } from '../../core/theme/app_theme';
-import { usePageTap } from '../../core/ui/after_tap_feedback';
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 
@@ -16,17 +14,13 @@ import { FilledButton } from '../../core/ui/filled_button';
 const mobileNumberPattern = /^[0-9]{10}$/;
 
 export function LoginScreen() {
-  const router = useAppRouter();
-  const navigation = useNavigation();
-  const pageTap = usePageTap();
+  const navigation = usePageNavigation();
   const [mobileController, setMobileController] = useState('');
 
   function sendOtp() {
-    // A second tap before the verification page is up must not stack another one.
-    if (!navigation.isFocused()) return;
     const mobileNumber = mobileController.trim();
     if (mobileNumberPattern.test(mobileNumber)) {
-      pageTap(() => router.push('/otp', mobileNumber));
+      navigation.push('/otp', mobileNumber);
     } else {
       showMessage('Please enter a valid 10-digit mobile number');
     }

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { demoVerificationCode } from '../../core/config/app_settings';
 import { AppIcon } from '../../core/icons/app_icon';
 import { showMessage } from '../../core/messages/message_queue';
-import { useAppRouter } from '../../core/router/app_router';
+import { usePageNavigation } from '../../core/router/page_navigation';
 import {
   brandBlue,
   fontWeights,
@@ -14,7 +14,6 @@ import {
   mutedGrey,
   type AppThemeData,
 } from '../../core/theme/app_theme';
-import { usePageTap } from '../../core/ui/after_tap_feedback';
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 import { PageAppBar } from '../../core/ui/page_app_bar';
@@ -25,14 +24,13 @@ type OtpScreenProps = {
 };
 
 export function OtpScreen({ mobileNumber }: OtpScreenProps) {
-  const router = useAppRouter();
-  const pageTap = usePageTap();
+  const navigation = usePageNavigation();
   const theme = useTheme<AppThemeData>();
   const [otpController, setOtpController] = useState('');
 
   function verifyOtp() {
     if (otpController.trim() === demoVerificationCode) {
-      pageTap(() => router.go('/home'));
+      navigation.go('/home');
     } else {
       showMessage('Incorrect OTP. Please try again.');
     }

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
+import { usePageNavigation, type PageNavigation } from '../../core/router/page_navigation';
 import {
   borderGrey,
   brandBlue,
@@ -14,15 +15,15 @@ import {
   white,
   white70,
 } from '../../core/theme/app_theme';
-import { usePageOpener, type PageOpener } from './open_page';
+import { TapSurface } from '../../core/ui/tap_surface';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { openOrderDetails } from './orders/order_details_screen';
 import { OrderListScreen } from './orders/order_list_screen';
 import { OrderPreviewCard } from './orders/order_preview_card';
 
 /** Opens the list page of the completed or the upcoming orders above the home page. */
-export function openOrders(openPage: PageOpener, completed: boolean): void {
-  openPage(() =>
+export function openOrders(navigation: PageNavigation, completed: boolean): void {
+  navigation.pushPage(() =>
     completed ? (
       <OrderListScreen title="Completed Orders" orders={completedOrders()} />
     ) : (
@@ -33,7 +34,7 @@ export function openOrders(openPage: PageOpener, completed: boolean): void {
 
 /** The Home tab: greeting, today's counts, the month's earnings and the next order. */
 export function DashboardTab() {
-  const openPage = usePageOpener();
+  const navigation = usePageNavigation();
   const nextOrder = upcomingOrders[0];
 
   return (
@@ -58,14 +59,14 @@ export function DashboardTab() {
             count="3"
             icon="calendar_month"
             color={brandBlue}
-            onTap={() => openOrders(openPage, false)}
+            onTap={() => openOrders(navigation, false)}
           />
           <SummaryCard
             title="Completed"
             count="12"
             icon="check_circle_outline"
             color={successGreen}
-            onTap={() => openOrders(openPage, true)}
+            onTap={() => openOrders(navigation, true)}
           />
         </View>
 
@@ -81,14 +82,14 @@ export function DashboardTab() {
           </Text>
           <Button
             mode="text"
-            onPress={() => openOrders(openPage, false)}
+            onPress={() => openOrders(navigation, false)}
             labelStyle={styles.viewAllLabel}
             contentStyle={styles.viewAllContent}
           >
             View all
           </Button>
         </View>
-        <OrderPreviewCard order={nextOrder} onTap={() => openOrderDetails(openPage, nextOrder)} />
+        <OrderPreviewCard order={nextOrder} onTap={() => openOrderDetails(navigation, nextOrder)} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -106,7 +107,7 @@ type SummaryCardProps = {
 export function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
   return (
     <View style={styles.summaryCard}>
-      <TouchableRipple onPress={onTap} accessibilityRole="button" style={styles.summaryContent}>
+      <TapSurface onPress={onTap} accessibilityRole="button" style={styles.summaryContent}>
         <View>
           <AppIcon name={icon} size={28} color={color} />
           <Text style={styles.summaryCount}>{count}</Text>
@@ -115,7 +116,7 @@ export function SummaryCard({ title, count, icon, color, onTap }: SummaryCardPro
             <AppIcon name="chevron_right" size={18} color={mutedGrey} />
           </View>
         </View>
-      </TouchableRipple>
+      </TapSurface>
     </View>
   );
 }

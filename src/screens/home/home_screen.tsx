@@ -1,10 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { brandBlue12, white } from '../../core/theme/app_theme';
-import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
+import { AppTabBar } from '../../core/ui/app_tab_bar';
+import { useAfterFirstFrame } from '../../core/ui/frame_timing';
 import { DashboardTab } from './dashboard_tab';
 import { EarningsTab } from './earnings_tab';
 import { OrdersTab } from './orders_tab';
@@ -69,11 +69,7 @@ export function HomeScreen() {
   const [tabs] = useState(makeTabs);
   // The hidden tabs join one frame after the first, so sign-in paints the dashboard without
   // waiting for three tabs nobody can see or touch yet.
-  const [hiddenTabsBuilt, setHiddenTabsBuilt] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setHiddenTabsBuilt(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const hiddenTabsBuilt = useAfterFirstFrame();
 
   return (
     <View style={styles.page}>
@@ -97,22 +93,14 @@ export function HomeScreen() {
         })}
       </View>
       <View role="navigation">
-        <BottomNavigation.Bar
+        <AppTabBar
           navigationState={{ index: selectedIndex, routes: tabs as HomeTab[] }}
-          onTabPress={({ route }) => afterTapFeedback(() => setSelectedIndex(tabs.indexOf(route)))}
+          onTabPress={({ route }) => setSelectedIndex(tabs.indexOf(route))}
           renderIcon={({ route, focused, color }) => (
             <AppIcon name={focused ? route.selectedIcon : route.icon} size={24} color={color} />
           )}
           // The bar draws each label twice (for its cross-fade): name a destination once.
           getAccessibilityLabel={({ route }) => route.title}
-          // The bar's own touchable, which also tells the web which destination is selected.
-          renderTouchable={({ key, route: _route, ...touchable }) => (
-            <TouchableRipple
-              key={key}
-              {...touchable}
-              aria-selected={touchable.accessibilityState?.selected}
-            />
-          )}
           style={styles.bar}
           activeIndicatorStyle={styles.indicator}
         />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -12,7 +12,7 @@ import {
   white,
   type AppThemeData,
 } from '../../core/theme/app_theme';
-import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
+import { TapSurface } from '../../core/ui/tap_surface';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { OrderCardList } from './orders/order_card_list';
 
@@ -71,8 +71,8 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
   const theme = useTheme<AppThemeData>();
   return (
     <View style={[styles.filterButton, selected ? styles.filterSelected : styles.filterIdle]}>
-      <TouchableRipple
-        onPress={() => afterTapFeedback(onPressed)}
+      <TapSurface
+        onPress={onPressed}
         accessibilityRole="button"
         accessibilityState={{ selected }}
         {...pressedOnWeb(selected)}
@@ -80,7 +80,7 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
         style={styles.filterTouch}
       >
         <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
-      </TouchableRipple>
+      </TapSurface>
     </View>
   );
 }

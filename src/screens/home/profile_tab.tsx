@@ -3,8 +3,7 @@ import { Button, Divider, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
-import { useAppRouter } from '../../core/router/app_router';
-import { usePageTap } from '../../core/ui/after_tap_feedback';
+import { usePageNavigation } from '../../core/router/page_navigation';
 import {
   avatarTint,
   brandBlue,
@@ -15,8 +14,7 @@ import {
 
 /** The Profile tab: who is signed in, two information rows and "Logout". */
 export function ProfileTab() {
-  const router = useAppRouter();
-  const pageTap = usePageTap();
+  const navigation = usePageNavigation();
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
@@ -39,7 +37,7 @@ export function ProfileTab() {
 
       <Button
         mode="outlined"
-        onPress={() => pageTap(() => router.go('/login'))}
+        onPress={() => navigation.go('/login')}
         icon={({ size }) => <AppIcon name="logout" size={size} color={dangerRed} />}
         textColor={dangerRed}
         style={styles.logout}

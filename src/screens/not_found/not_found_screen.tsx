@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppRouter } from '../../core/router/app_router';
-import { afterTapFeedback } from '../../core/ui/after_tap_feedback';
+import { usePageNavigation } from '../../core/router/page_navigation';
 import { notFoundDescription } from '../../core/router/routes';
 import { fontWeights, mutedGrey } from '../../core/theme/app_theme';
 
 /** Shown for a location that matches no route. */
 export function NotFoundScreen({ location }: { location: string }) {
-  const router = useAppRouter();
+  const navigation = usePageNavigation();
   return (
     <SafeAreaView style={styles.page} role="main">
       <View style={styles.content}>
@@ -21,7 +20,7 @@ export function NotFoundScreen({ location }: { location: string }) {
         </Text>
         <Button
           mode="contained"
-          onPress={() => afterTapFeedback(() => router.go('/'))}
+          onPress={() => navigation.go('/')}
           style={styles.button}
           contentStyle={styles.buttonContent}
         >

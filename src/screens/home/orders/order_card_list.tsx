@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePageOpener } from '../open_page';
+import { usePageNavigation } from '../../../core/router/page_navigation';
 import type { HelperOrder } from './helper_order';
 import { openOrderDetails } from './order_details_screen';
 import { OrderPreviewCard } from './order_preview_card';
@@ -16,7 +16,7 @@ type OrderCardListProps = {
  * order's details on top of the current page.
  */
 export function OrderCardList({ orders, style, contentContainerStyle }: OrderCardListProps) {
-  const openPage = usePageOpener();
+  const navigation = usePageNavigation();
   return (
     <FlatList
       style={style}
@@ -24,7 +24,7 @@ export function OrderCardList({ orders, style, contentContainerStyle }: OrderCar
       data={orders}
       keyExtractor={(order) => order.orderId}
       renderItem={({ item }) => (
-        <OrderPreviewCard order={item} onTap={() => openOrderDetails(openPage, item)} />
+        <OrderPreviewCard order={item} onTap={() => openOrderDetails(navigation, item)} />
       )}
       ItemSeparatorComponent={CardGap}
       // One screenful first; the rest follow after the page has painted.

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { List, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
+import type { PageNavigation } from '../../../core/router/page_navigation';
 import {
   borderGrey,
   brandBlue,
@@ -15,14 +16,13 @@ import {
   white,
   type AppThemeData,
 } from '../../../core/theme/app_theme';
-import { afterTapFeedback } from '../../../core/ui/after_tap_feedback';
 import { PageAppBar } from '../../../core/ui/page_app_bar';
-import type { PageOpener } from '../open_page';
+import { TapListItem } from '../../../core/ui/tap_surface';
 import type { HelperOrder } from './helper_order';
 
 /** Opens the details page of `order` above the current page. */
-export function openOrderDetails(openPage: PageOpener, order: HelperOrder): void {
-  openPage(() => <OrderDetailsScreen order={order} />);
+export function openOrderDetails(navigation: PageNavigation, order: HelperOrder): void {
+  navigation.pushPage(() => <OrderDetailsScreen order={order} />);
 }
 
 type OrderDetailsScreenProps = {
@@ -81,10 +81,10 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
             The expandable tile's header, laid out as the toolkit's accordion lays out its own;
             built from a list row so that the web, too, is told whether the tile is open.
           */}
-          <List.Item
+          <TapListItem
             title="Your Earnings"
             description="Tap to view payment details"
-            onPress={() => afterTapFeedback(() => setPaymentExpanded((expanded) => !expanded))}
+            onPress={() => setPaymentExpanded((expanded) => !expanded)}
             accessibilityRole="button"
             aria-expanded={paymentExpanded}
             borderless

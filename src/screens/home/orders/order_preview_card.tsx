@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
 import {
@@ -9,6 +9,7 @@ import {
   mutedGrey,
   white,
 } from '../../../core/theme/app_theme';
+import { TapSurface } from '../../../core/ui/tap_surface';
 import type { HelperOrder } from './helper_order';
 
 type OrderPreviewCardProps = {
@@ -22,7 +23,7 @@ export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
     <View style={styles.card}>
       {/* No label of its own: the card is named by the texts it shows, in the order shown, so
           what a screen reader says is what a sighted user reads on it. */}
-      <TouchableRipple onPress={onTap} accessibilityRole="button" style={styles.content}>
+      <TapSurface onPress={onTap} accessibilityRole="button" style={styles.content}>
         <View>
           <View style={styles.topLine}>
             <Text style={styles.orderId}>{order.orderId}</Text>
@@ -39,7 +40,7 @@ export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
             <AppIcon name="chevron_right" size={20} color={brandBlue} />
           </View>
         </View>
-      </TouchableRipple>
+      </TapSurface>
     </View>
   );
 }
