@@ -1,11 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appName, brandBlue, linkScheme } from './src/core/config/brand';
 import {
   checkDemoVerificationCode,
   defaultDemoVerificationCode,
 } from './src/core/config/demo_code';
-
-const brandBlue = '#0341D4';
 
 /**
  * Permissions that the app template and the libraries' manifests put into the Android manifest
@@ -23,14 +22,14 @@ const androidBlockedPermissions = [
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Sovanti Helper',
+  name: appName,
   slug: 'sovanti-helper',
   // The version people see. The Play Store's versionCode is EAS's: eas.json keeps app versions
   // remotely and raises the code on every production build.
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  scheme: 'sovantihelper',
+  scheme: linkScheme,
   backgroundColor: brandBlue,
   primaryColor: brandBlue,
   icon: './assets/images/icon.png',
@@ -51,8 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     blockedPermissions: androidBlockedPermissions,
   },
   web: {
-    name: 'Sovanti Helper',
-    shortName: 'Sovanti Helper',
+    name: appName,
+    shortName: appName,
     lang: 'en-US',
     themeColor: brandBlue,
     backgroundColor: brandBlue,

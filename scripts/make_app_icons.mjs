@@ -24,6 +24,8 @@ import { fileURLToPath } from 'node:url';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { brandBlue } from '../src/core/config/brand.js';
+
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SVG_PKG_DIR = path.dirname(require.resolve('@material-icons/svg/package.json'));
@@ -31,8 +33,8 @@ const GLYPH = 'svg/volunteer_activism/round.svg';
 const OUT_DIR = path.join(ROOT, 'assets/images');
 const WEB_DIR = path.join(ROOT, 'public/icons');
 
-const BRAND_BLUE = '#0341D4';
-const BRAND_BLUE_RGB = [0x03, 0x41, 0xd4];
+const BRAND_BLUE = brandBlue;
+const BRAND_BLUE_RGB = [1, 3, 5].map((at) => parseInt(BRAND_BLUE.slice(at, at + 2), 16));
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 

@@ -1,4 +1,5 @@
-// Writes public/index.html, the page that the web export starts from. Besides the usual root
+// Writes public/index.html, the page that the web export starts from, and public/manifest.json,
+// both in the brand of src/core/config/brand.js. Besides the usual root
 // element it paints the brand splash with inline CSS before any script has run: the same tile,
 // word mark, tagline and spinner as the app's splash page, with the two Inter weights it needs
 // inlined and cut down to the letters it shows. The app removes it once its own splash page is
@@ -12,10 +13,10 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
+import { appName, brandBlue, pageBackground } from '../src/core/config/brand.js';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const brandBlue = '#0341D4';
-const pageBackground = '#F7F8FC';
 const wordMark = 'Sovanti';
 const tagline = 'HELPING HANDS, CARING HEARTS';
 
@@ -91,3 +92,28 @@ const html = `<!DOCTYPE html>
 
 await writeFile(path.join(root, 'public/index.html'), html);
 console.log(`public/index.html: ${html.length} bytes`);
+
+const icons = ['any', 'maskable'].flatMap((purpose) =>
+  [192, 512].map((size) => ({
+    src: `icons/icon-${size}.png`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+    purpose,
+  })),
+);
+const manifest = {
+  name: appName,
+  short_name: appName,
+  description: 'Orders, earnings and profile for Sovanti helpers.',
+  lang: 'en-US',
+  dir: 'ltr',
+  start_url: '.',
+  scope: '.',
+  display: 'standalone',
+  orientation: 'portrait',
+  theme_color: brandBlue,
+  background_color: brandBlue,
+  icons,
+};
+await writeFile(path.join(root, 'public/manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+console.log('public/manifest.json');

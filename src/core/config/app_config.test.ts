@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import makeConfig from '../../../app.config';
-import { appScheme, appTitle } from '../router/app_router';
-import { brandBlue } from '../theme/app_theme';
+import { appName, brandBlue, linkScheme } from './brand';
 
 const root = path.resolve(__dirname, '../../..');
 const config: ExpoConfig = makeConfig({ config: {} } as ConfigContext);
@@ -26,7 +25,7 @@ function pluginOptions(name: string): Record<string, unknown> {
 
 describe('app config', () => {
   test('names the Android app and its first release', () => {
-    expect(config.name).toBe(appTitle);
+    expect(config.name).toBe(appName);
     expect(config.version).toBe('1.0.0');
     expect(config.android?.package).toBe('com.sovanti.helper');
     // The Play Store's version code is kept by EAS and raised with every store build.
@@ -39,7 +38,7 @@ describe('app config', () => {
   });
 
   test('opens links of the scheme the router listens to', () => {
-    expect(config.scheme).toBe(appScheme);
+    expect(config.scheme).toBe(linkScheme);
   });
 
   test('asks for no permission and blocks the unused ones the template and libraries add', () => {
@@ -79,7 +78,7 @@ describe('app config', () => {
   test('the web manifest matches the app', () => {
     const manifest = JSON.parse(readFileSync(path.join(root, 'public/manifest.json'), 'utf8'));
     expect(manifest).toMatchObject({
-      name: appTitle,
+      name: appName,
       display: 'standalone',
       theme_color: brandBlue,
       background_color: brandBlue,

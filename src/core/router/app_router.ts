@@ -9,6 +9,7 @@ import {
 import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 
+import { appName, linkScheme } from '../config/brand';
 import {
   pathOfRoute,
   resolveLocation,
@@ -17,15 +18,12 @@ import {
   type RouteName,
 } from './routes';
 
-export const appTitle = 'Sovanti Helper';
-export const appScheme = 'sovantihelper';
-
 /** Our own scheme, plus the development client's address while running inside Expo Go. */
 function linkPrefixes(): string[] {
   const devClient = Constants.linkingUri;
-  return typeof devClient === 'string' && !devClient.startsWith(appScheme)
-    ? [`${appScheme}://`, devClient]
-    : [`${appScheme}://`];
+  return typeof devClient === 'string' && !devClient.startsWith(linkScheme)
+    ? [`${linkScheme}://`, devClient]
+    : [`${linkScheme}://`];
 }
 
 type PageBuilder = () => ReactElement;
@@ -132,7 +130,7 @@ export class Router {
       ref: this.navigation,
       linking: this.linking,
       onStateChange: this.handleStateChange,
-      documentTitle: { formatter: () => appTitle },
+      documentTitle: { formatter: () => appName },
     };
   }
 
