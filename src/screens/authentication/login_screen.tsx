@@ -9,17 +9,15 @@ import { usePageNavigation } from '../../core/router/page_navigation';
 import { brandBlue, fontWeights, inkDark, mutedGrey, white } from '../../core/theme/app_theme';
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
-
-/** Ten ASCII digits, nothing else. */
-const mobileNumberPattern = /^[0-9]{10}$/;
+import { mobileNumberFrom } from './sign_in_rules';
 
 export function LoginScreen() {
   const navigation = usePageNavigation();
   const [mobileController, setMobileController] = useState('');
 
   function sendOtp() {
-    const mobileNumber = mobileController.trim();
-    if (mobileNumberPattern.test(mobileNumber)) {
+    const mobileNumber = mobileNumberFrom(mobileController);
+    if (mobileNumber !== undefined) {
       navigation.push('/otp', mobileNumber);
     } else {
       showMessage('Please enter a valid 10-digit mobile number');

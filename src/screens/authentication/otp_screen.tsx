@@ -17,6 +17,7 @@ import {
 import { AppTextField } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
 import { PageAppBar } from '../../core/ui/page_app_bar';
+import { isDemoCode } from './sign_in_rules';
 
 type OtpScreenProps = {
   /** The ten digits typed on the login page, without "+91"; empty when none came along. */
@@ -29,7 +30,7 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const [otpController, setOtpController] = useState('');
 
   function verifyOtp() {
-    if (otpController.trim() === demoVerificationCode) {
+    if (isDemoCode(otpController, demoVerificationCode)) {
       navigation.go('/home');
     } else {
       showMessage('Incorrect OTP. Please try again.');

@@ -5,111 +5,30 @@ import { demoVerificationCode } from '../../core/config/app_settings';
 import { messages } from '../../core/messages/message_queue';
 import type { Router } from '../../core/router/app_router';
 import { advance, renderApp, settle, stackShape } from '../../test/render_app';
+import {
+  asciiDigits,
+  codeText,
+  invisibles,
+  join,
+  letters,
+  mobileText,
+  otherDigits,
+  signs,
+  trimmedSpaces,
+} from '../../test/sign_in_texts';
 import { tap } from '../../test/tap';
+import { isDemoCode, mobileNumberFrom } from './sign_in_rules';
 
-// Field contents built from the characters a keypad, a paste or an autofill can bring: ASCII
-// digits and digits of other scripts, every Unicode space, zero-width characters, signs,
-// letters and emoji. Each case drives the real page and presses its real button. Some texts
-// run past the field's length limit on purpose: the rule is the button's, whatever the field
-// holds (the limit itself is tested on its own below).
+// The sign-in pages over generated field contents (src/test/sign_in_texts.ts): each case drives
+// the real page and presses its real button. The rules themselves are checked over many more
+// texts in sign_in_rules.test.ts; here the pages must act on what their fields hold exactly as
+// the rules say, show the number they accepted and keep what was typed, whatever it is.
 
 const numberRefusal = 'Please enter a valid 10-digit mobile number';
 const codeRefusal = 'Incorrect OTP. Please try again.';
 
-const codePoints = (from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i));
-
-const asciiDigits = codePoints(0x30, 0x39);
-const otherDigits = [
-  ...codePoints(0x0660, 0x0669), // Arabic-Indic
-  ...codePoints(0x06f0, 0x06f9), // Extended Arabic-Indic
-  ...codePoints(0x0966, 0x096f), // Devanagari
-  ...codePoints(0xff10, 0xff19), // full-width
-  ...codePoints(0x1d7ce, 0x1d7d7), // mathematical bold, outside the basic plane
-];
-/** Everything that JS `trim()` removes. */
-const trimmedSpaces = [
-  ...codePoints(0x09, 0x0d),
-  ' ',
-  '\u00a0',
-  '\u1680',
-  ...codePoints(0x2000, 0x200a),
-  '\u2028',
-  '\u2029',
-  '\u202f',
-  '\u205f',
-  '\u3000',
-  '\ufeff',
-];
-/** Look like nothing, but are not white space to `trim()`. */
-const invisibles = ['\u200b', '\u200c', '\u200d', '\u0085', '\u180e', '\u2060'];
-const signs = ['+', '-', '\u2212', '.', ',', '(', ')', '#', '*', '/', '\u00b7'];
-const letters = ['a', 'e', 'O', 'l', 'I', 'Z', 'é', '\u043e', '\u0417', '\u03bf'];
-const emoji = ['😀', '👍🏽', '👨‍👩‍👧', '1️⃣', '🇮🇳', '\u20b9'];
-
-const anyPiece = fc.oneof(
-  { weight: 6, arbitrary: fc.constantFrom(...asciiDigits) },
-  { weight: 2, arbitrary: fc.constantFrom(...otherDigits) },
-  { weight: 2, arbitrary: fc.constantFrom(...trimmedSpaces) },
-  { weight: 1, arbitrary: fc.constantFrom(...invisibles) },
-  { weight: 1, arbitrary: fc.constantFrom(...signs) },
-  { weight: 1, arbitrary: fc.constantFrom(...letters) },
-  { weight: 1, arbitrary: fc.constantFrom(...emoji) },
-);
-const notAsciiDigit = fc.oneof(
-  fc.constantFrom(...otherDigits),
-  fc.constantFrom(...invisibles),
-  fc.constantFrom(...signs),
-  fc.constantFrom(...letters),
-  fc.constantFrom(...emoji),
-  fc.constantFrom(...trimmedSpaces),
-);
-const spaces = fc.array(fc.constantFrom(...trimmedSpaces), { maxLength: 3 }).map((s) => s.join(''));
-const join = (parts: string[]) => parts.join('');
-
-/** A good value with spaces around it, or with one character put in, swapped or left out. */
-function nearGood(good: fc.Arbitrary<string>): fc.Arbitrary<string> {
-  return fc.oneof(
-    fc.tuple(spaces, good, spaces).map(join),
-    fc
-      .tuple(good, fc.nat(), notAsciiDigit)
-      .map(([text, at, piece]) => splice(text, at % (text.length + 1), 0, piece)),
-    fc
-      .tuple(good, fc.nat(), notAsciiDigit)
-      .map(([text, at, piece]) => splice(text, at % text.length, 1, piece)),
-    fc.tuple(good, fc.nat()).map(([text, at]) => splice(text, at % text.length, 1, '')),
-    fc.tuple(good, fc.constantFrom(...asciiDigits)).map(([text, digit]) => text + digit),
-  );
-}
-
-function splice(text: string, at: number, remove: number, insert: string): string {
-  return text.slice(0, at) + insert + text.slice(at + remove);
-}
-
-const tenAsciiDigits = fc.array(fc.constantFrom(...asciiDigits), { minLength: 10, maxLength: 10 });
-const mobileText = fc.oneof(
-  fc.array(anyPiece, { maxLength: 16 }).map(join),
-  tenAsciiDigits.map(join),
-  nearGood(tenAsciiDigits.map(join)),
-);
-const codeText = fc.oneof(
-  fc.array(anyPiece, { maxLength: 10 }).map(join),
-  fc.constant(demoVerificationCode),
-  nearGood(fc.constant(demoVerificationCode)),
-  // The code's own digits written in another script, which look the same to many people.
-  fc
-    .constantFrom(0x0660, 0x06f0, 0x0966, 0xff10)
-    .map((zero) =>
-      [...demoVerificationCode].map((d) => String.fromCodePoint(zero + Number(d))).join(''),
-    ),
-);
-
-// The rules, written out without the screens' own patterns.
-function isMobileNumber(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed.length === 10 && [...trimmed].every((c) => c >= '0' && c <= '9');
-}
-const isDemoCode = (text: string) => text.trim() === demoVerificationCode;
+const acceptsNumber = (text: string) => mobileNumberFrom(text) !== undefined;
+const acceptsCode = (text: string) => isDemoCode(text, demoVerificationCode);
 
 /**
  * Runs `run` for `numRuns` values of `arbitrary`, prints how many cases ran, how they fell into
@@ -154,14 +73,14 @@ async function checkProperty<T>(
 const acceptedOrRefused = (accepts: (text: string) => boolean) => (text: string) =>
   accepts(text) ? 'accepted' : 'refused';
 
-describe('Continue accepts exactly ten ASCII digits after trimming', () => {
+describe("Continue does what mobileNumberFrom says with the field's text", () => {
   test('over mixed digits, spaces, invisibles, signs, letters and emoji', async () => {
     const { router } = await renderApp('/login');
     await checkProperty(
       'sendOtp',
       mobileText,
       300,
-      acceptedOrRefused(isMobileNumber),
+      acceptedOrRefused(acceptsNumber),
       async (text) => {
         await settle(() => router.go('/login'), 20);
         const field = screen.getByLabelText('Mobile Number');
@@ -169,10 +88,12 @@ describe('Continue accepts exactly ten ASCII digits after trimming', () => {
         await act(async () => tap(screen.getByRole('button', { name: 'Continue' })));
         await advance(20);
 
-        if (isMobileNumber(text)) {
+        if (acceptsNumber(text)) {
           expect(stackShape(router)).toEqual(['/login', '/otp']);
           expect(
-            screen.getByText(`Enter the 6-digit verification code for +91 ${text.trim()}.`),
+            screen.getByText(
+              `Enter the 6-digit verification code for +91 ${mobileNumberFrom(text)}.`,
+            ),
           ).toBeOnTheScreen();
           expect(screen.queryByText(numberRefusal)).toBeNull();
         } else {
@@ -188,25 +109,31 @@ describe('Continue accepts exactly ten ASCII digits after trimming', () => {
   }, 120_000);
 });
 
-describe('Verify & Continue accepts exactly the configured code after trimming', () => {
+describe("Verify & Continue does what isDemoCode says with the field's text", () => {
   test('over mixed digits, spaces, invisibles, signs, letters and emoji', async () => {
     const { router } = await renderApp('/login');
-    await checkProperty('verifyOtp', codeText, 300, acceptedOrRefused(isDemoCode), async (text) => {
-      await settle(() => router.go('/login'), 20);
-      await settle(() => router.push('/otp', '9876543210'), 20);
-      await fireEvent.changeText(screen.getByLabelText('Verification Code'), text);
-      await act(async () => tap(screen.getByRole('button', { name: 'Verify & Continue' })));
-      await advance(20);
+    await checkProperty(
+      'verifyOtp',
+      codeText(demoVerificationCode),
+      300,
+      acceptedOrRefused(acceptsCode),
+      async (text) => {
+        await settle(() => router.go('/login'), 20);
+        await settle(() => router.push('/otp', '9876543210'), 20);
+        await fireEvent.changeText(screen.getByLabelText('Verification Code'), text);
+        await act(async () => tap(screen.getByRole('button', { name: 'Verify & Continue' })));
+        await advance(20);
 
-      if (isDemoCode(text)) {
-        expect(stackShape(router)).toEqual(['/home']);
-        expect(screen.queryByText(codeRefusal)).toBeNull();
-      } else {
-        expect(stackShape(router)).toEqual(['/login', '/otp']);
-        expect(screen.getByText(codeRefusal)).toBeOnTheScreen();
-        expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue(text);
-      }
-    });
+        if (acceptsCode(text)) {
+          expect(stackShape(router)).toEqual(['/home']);
+          expect(screen.queryByText(codeRefusal)).toBeNull();
+        } else {
+          expect(stackShape(router)).toEqual(['/login', '/otp']);
+          expect(screen.getByText(codeRefusal)).toBeOnTheScreen();
+          expect(screen.getByLabelText('Verification Code')).toHaveDisplayValue(text);
+        }
+      },
+    );
   }, 120_000);
 });
 
