@@ -11,13 +11,8 @@ import { MessageHost } from './core/messages/message_host';
 import { AppNavigator } from './core/router/app_navigator';
 import { hideBootSplash, opensOnSplash } from './core/web/boot_splash';
 import { AppRouter } from './core/router/app_router';
-import {
-  AppTheme,
-  brandBlue,
-  interFamily,
-  pageBackground,
-  type AppThemeData,
-} from './core/theme/app_theme';
+import { AppTheme } from './core/theme/app_theme';
+import { brandBlue, interFamily, pageBackground, schemeColors } from './core/theme/tokens';
 
 // Inter cut down to the characters the app shows (scripts/make_inter_fonts.mjs), registered
 // under one family name per weight.
@@ -29,23 +24,23 @@ const fontFiles = {
   ...appIconFonts,
 };
 
-function navigationTheme(theme: AppThemeData): Theme {
-  return {
-    ...DefaultTheme,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.colors.primary,
-      background: theme.pageBackground,
-      card: theme.pageBackground,
-      text: theme.colors.onSurface,
-      border: theme.colors.outlineVariant,
-    },
-  };
-}
+// Built once: the app has one theme, and the providers keep the same objects on every render.
+const theme = AppTheme.lightTheme;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: brandBlue,
+    background: pageBackground,
+    card: pageBackground,
+    text: schemeColors.onSurface,
+    border: schemeColors.outlineVariant,
+  },
+};
 
 /** The application frame: theme, router and the one host of transient messages. */
 export function SovantiHelperApp() {
-  const theme = AppTheme.lightTheme;
   const router = AppRouter.router;
   const [fontsLoaded, fontError] = useFonts(fontFiles);
 
@@ -58,7 +53,7 @@ export function SovantiHelperApp() {
             <NavigationContainer
               {...router.containerProps}
               onReady={hideBootSplash}
-              theme={navigationTheme(theme)}
+              theme={navigationTheme}
             >
               <AppNavigator />
             </NavigationContainer>

@@ -7,7 +7,7 @@ import { OtpScreen } from '../../screens/authentication/otp_screen';
 import { HomeScreen } from '../../screens/home/home_screen';
 import { NotFoundScreen } from '../../screens/not_found/not_found_screen';
 import { SplashScreen } from '../../screens/splash/splash_screen';
-import { pageBackground } from '../theme/app_theme';
+import { pageBackground } from '../theme/tokens';
 import { useContentOnceTransitionBegins } from '../ui/frame_timing';
 import { useAppRouter } from './app_router';
 import type { RootStackParamList } from './routes';

@@ -4,7 +4,8 @@ import {
   MaterialDynamicColors,
 } from '@material/material-color-utilities';
 
-import { AppTheme, brandBlue, brandScheme, interFamily, white } from './app_theme';
+import { AppTheme } from './app_theme';
+import { brandBlue, brandScheme, interFamily, white } from './tokens';
 
 describe('lightTheme', () => {
   const theme = AppTheme.lightTheme;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { renderComponent } from '../../test/render_component';
-import { borderGrey, brandBlue } from '../theme/app_theme';
+import { borderGrey, brandBlue } from '../theme/tokens';
 import { AppTextField } from './app_text_field';
 
 function Field() {

@@ -10,11 +10,18 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
-import type { AppThemeData } from '../theme/app_theme';
+import {
+  borderGrey,
+  brandBlue,
+  radii,
+  schemeColors,
+  spacing,
+  textStyles,
+  white,
+} from '../theme/tokens';
 
-type AppTextFieldProps = {
+export type AppTextFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   /** The hint shown while the field is empty. */
@@ -45,8 +52,6 @@ export function AppTextField({
   autoComplete,
   textContentType,
 }: AppTextFieldProps) {
-  const theme = useTheme<AppThemeData>();
-  const look = theme.textField;
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
 
@@ -57,17 +62,15 @@ export function AppTextField({
       accessible={false}
       tabIndex={-1}
       onPress={() => input.current?.focus()}
-      style={[styles.field, { backgroundColor: look.fill, borderRadius: look.radius }]}
+      style={styles.field}
     >
-      {left !== undefined && (
-        <View style={[styles.left, { paddingLeft: look.paddingHorizontal }]}>{left}</View>
-      )}
+      {left !== undefined && <View style={styles.left}>{left}</View>}
       <TextInput
         ref={input}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={theme.colors.onSurfaceVariant}
+        placeholderTextColor={schemeColors.onSurfaceVariant}
         accessibilityLabel={accessibilityLabel}
         maxLength={maxLength}
         keyboardType={keyboardType}
@@ -77,51 +80,56 @@ export function AppTextField({
         autoCapitalize="none"
         returnKeyType="done"
         submitBehavior="blurAndSubmit"
-        cursorColor={theme.colors.primary}
-        selectionHandleColor={theme.colors.primary}
+        cursorColor={brandBlue}
+        selectionHandleColor={brandBlue}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[
           styles.input,
+          left === undefined ? styles.inputAlone : styles.inputAfterLeft,
           Platform.OS === 'web' && noBrowserFocusRing,
-          {
-            // No line height: a single-line input centres its text better without one.
-            fontFamily: theme.fonts.bodyLarge.fontFamily,
-            fontSize: theme.fonts.bodyLarge.fontSize,
-            letterSpacing: theme.fonts.bodyLarge.letterSpacing,
-            color: theme.colors.onSurface,
-            paddingVertical: look.paddingVertical,
-            paddingLeft: left === undefined ? look.paddingHorizontal : 0,
-            paddingRight: look.paddingHorizontal,
-          },
         ]}
       />
       {/* The outline lies over the content, so its width can change without moving the text. */}
       <View
         pointerEvents="none"
         testID="text-field-outline"
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            borderRadius: look.radius,
-            borderColor: focused ? look.focusedBorderColor : look.borderColor,
-            borderWidth: focused ? look.focusedBorderWidth : look.borderWidth,
-          },
-        ]}
+        style={[StyleSheet.absoluteFill, focused ? styles.outlineFocused : styles.outline]}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  left: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: white,
+    borderRadius: radii.control,
+  },
+  left: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.l,
+    paddingRight: spacing.m,
+  },
   input: {
     flex: 1,
     minWidth: 0,
     margin: 0,
     textAlignVertical: 'center',
+    // No line height: a single-line input centres its text better without one.
+    ...textStyles.fieldInput,
+    color: schemeColors.onSurface,
+    // The field's own height, one more than the spacing scale's 16 on each side.
+    paddingVertical: 17,
+    paddingRight: spacing.l,
   },
+  inputAlone: { paddingLeft: spacing.l },
+  inputAfterLeft: { paddingLeft: 0 },
+  outline: { borderRadius: radii.control, borderColor: borderGrey, borderWidth: 1 },
+  outlineFocused: { borderRadius: radii.control, borderColor: brandBlue, borderWidth: 1.5 },
 });
 
 // The outline above is the focus indication; the browser's own ring would double it. The

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { renderComponent } from '../../test/render_component';
-import { brandBlue, interFamily, white } from '../theme/app_theme';
+import { brandBlue, interFamily, white } from '../theme/tokens';
 import { FilledButton } from './filled_button';
 
 test('the filled button spans its parent, is 54 high and runs its action on a tap', async () => {

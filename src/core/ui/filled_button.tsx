@@ -7,9 +7,18 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { fontWeights, type AppThemeData } from '../theme/app_theme';
+import {
+  brandBlue,
+  hoveredOnBrand,
+  pressedOnBrand,
+  radii,
+  schemeColors,
+  spacing,
+  textStyles,
+  white,
+} from '../theme/tokens';
 
 type FilledButtonProps = {
   label: string;
@@ -26,8 +35,6 @@ const pressedElevation = 6;
  * a shadow while pressed, hovered or focused.
  */
 export function FilledButton({ label, onPressed }: FilledButtonProps) {
-  const theme = useTheme<AppThemeData>();
-  const look = theme.filledButton;
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
 
@@ -42,33 +49,25 @@ export function FilledButton({ label, onPressed }: FilledButtonProps) {
       style={({ pressed }) => [
         styles.button,
         Platform.OS === 'web' && noBrowserFocusRing,
-        { backgroundColor: look.background, borderRadius: look.radius, minHeight: look.minHeight },
         shadow(
           pressed ? pressedElevation : hovered || focused ? raisedElevation : restingElevation,
-          theme.colors.shadow,
         ),
       ]}
     >
       {({ pressed }) => {
         // Pressed and focused share one overlay strength.
-        const overlay =
-          pressed || focused ? look.pressedOverlay : hovered ? look.hoveredOverlay : undefined;
+        const overlay = pressed || focused ? pressedOnBrand : hovered ? hoveredOnBrand : undefined;
         return (
           <>
             {overlay !== undefined && (
               <View
                 pointerEvents="none"
                 testID="filled-button-overlay"
-                style={[
-                  StyleSheet.absoluteFill,
-                  { backgroundColor: overlay, borderRadius: look.radius },
-                ]}
+                style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]}
               />
             )}
             {/* Large system text wraps the label onto more lines rather than cutting it. */}
-            <Text style={[styles.label, { color: look.foreground, fontSize: look.fontSize }]}>
-              {label}
-            </Text>
+            <Text style={styles.label}>{label}</Text>
           </>
         );
       }}
@@ -83,11 +82,11 @@ function isKeyboardFocus(event: NativeSyntheticEvent<unknown>): boolean {
   return target.matches?.(':focus-visible') ?? true;
 }
 
-function shadow(elevation: number, color: string) {
+function shadow(elevation: number) {
   if (elevation === 0) return null;
   return {
     elevation,
-    shadowColor: color,
+    shadowColor: schemeColors.shadow,
     shadowOffset: { width: 0, height: elevation / 2 },
     shadowOpacity: 0.24,
     shadowRadius: elevation,
@@ -103,7 +102,11 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.xxl,
+    backgroundColor: brandBlue,
+    borderRadius: radii.control,
+    minHeight: 54,
   },
-  label: { ...fontWeights.semiBold, textAlign: 'center' },
+  overlay: { borderRadius: radii.control },
+  label: { ...textStyles.labelLarge, color: white, textAlign: 'center' },
 });

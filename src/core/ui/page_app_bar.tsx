@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppIcon } from '../icons/app_icon';
 import { usePageNavigation } from '../router/page_navigation';
-import { fontWeights, type AppThemeData } from '../theme/app_theme';
+import { inkDark, pageBackground, spacing, textStyles } from '../theme/tokens';
 
 type PageAppBarProps = {
   /** Shown at the leading edge; omitted for a bar with only the back arrow. */
   title?: string;
-  /** The bar's fill: the theme's app-bar colour by default, white on the order pages. */
+  /** The bar's fill: the page background by default, white on the order pages. */
   backgroundColor?: string;
 };
 
@@ -17,18 +17,17 @@ type PageAppBarProps = {
  * is on top; on the only page of the stack it does nothing.
  */
 export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
-  const { appBar } = useTheme<AppThemeData>();
   const navigation = usePageNavigation();
   return (
     // The bar grows with a title that large system text wraps onto a second line.
     <Appbar.Header
       mode="small"
       elevated={false}
-      style={[styles.bar, { backgroundColor: backgroundColor ?? appBar.background }]}
+      style={[styles.bar, { backgroundColor: backgroundColor ?? pageBackground }]}
       statusBarHeight={0}
     >
       <Appbar.Action
-        icon={({ size }) => <AppIcon name="arrow_back" size={size} color={appBar.foreground} />}
+        icon={({ size }) => <AppIcon name="arrow_back" size={size} color={inkDark} />}
         onPress={() => navigation.pop()}
         accessibilityLabel="Back"
         style={styles.back}
@@ -37,15 +36,11 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
         <Appbar.Content
           // A title of our own: the bar's built-in one is cut to a single line.
           title={
-            <Text
-              variant="titleLarge"
-              style={[styles.title, { color: appBar.foreground }]}
-              accessibilityRole="header"
-            >
+            <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
               {title}
             </Text>
           }
-          color={appBar.foreground}
+          color={inkDark}
         />
       )}
     </Appbar.Header>
@@ -55,6 +50,6 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
 const styles = StyleSheet.create({
   bar: { height: 'auto', minHeight: 64 },
   // A 48 × 48 touch target; the smaller margin keeps the arrow where a 40 × 40 button has it.
-  back: { width: 48, height: 48, borderRadius: 24, margin: 2 },
-  title: { ...fontWeights.semiBold, fontSize: 20 },
+  back: { width: 48, height: 48, borderRadius: 24, margin: spacing.xxxs },
+  title: { ...textStyles.appBarTitle, color: inkDark },
 });

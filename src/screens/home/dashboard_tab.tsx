@@ -1,20 +1,21 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { usePageNavigation, type PageNavigation } from '../../core/router/page_navigation';
 import {
-  borderGrey,
   brandBlue,
-  brandBlue10,
-  fontWeights,
   inkDark,
   mutedGrey,
+  radii,
+  spacing,
   successGreen,
-  white,
-  white70,
-} from '../../core/theme/app_theme';
+  textStyles,
+} from '../../core/theme/tokens';
+import { AmountBanner } from '../../core/ui/amount_banner';
+import { HelperAvatar } from '../../core/ui/helper_avatar';
+import { OutlinedCard } from '../../core/ui/outlined_card';
+import { TabPage } from '../../core/ui/page_shells';
 import { TapSurface } from '../../core/ui/tap_surface';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { openOrderDetails } from './orders/order_details_screen';
@@ -22,7 +23,7 @@ import { OrderListScreen } from './orders/order_list_screen';
 import { OrderPreviewCard } from './orders/order_preview_card';
 
 /** Opens the list page of the completed or the upcoming orders above the home page. */
-export function openOrders(navigation: PageNavigation, completed: boolean): void {
+function openOrders(navigation: PageNavigation, completed: boolean): void {
   navigation.pushPage(() =>
     completed ? (
       <OrderListScreen title="Completed Orders" orders={completedOrders()} />
@@ -38,16 +39,14 @@ export function DashboardTab() {
   const nextOrder = upcomingOrders[0];
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+    <TabPage>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
             <Text style={styles.greetingLine}>Good morning,</Text>
             <Text style={styles.helperName}>Vikas Menon</Text>
           </View>
-          <View style={styles.avatar}>
-            <AppIcon name="person" size={28} color={brandBlue} />
-          </View>
+          <HelperAvatar place="dashboard" />
         </View>
 
         <Text style={styles.heading} accessibilityRole="header">
@@ -70,11 +69,12 @@ export function DashboardTab() {
           />
         </View>
 
-        <View style={styles.banner}>
-          <Text style={styles.bannerCaption}>Your Earnings</Text>
-          <Text style={styles.bannerAmount}>₹7,500</Text>
-          <Text style={styles.bannerNote}>Total earnings this month</Text>
-        </View>
+        <AmountBanner
+          caption="Your Earnings"
+          amount="₹7,500"
+          note="Total earnings this month"
+          style={styles.banner}
+        />
 
         <View style={styles.nextOrderRow}>
           <Text style={[styles.heading, styles.nextOrderHeading]} accessibilityRole="header">
@@ -91,7 +91,7 @@ export function DashboardTab() {
         </View>
         <OrderPreviewCard order={nextOrder} onTap={() => openOrderDetails(navigation, nextOrder)} />
       </ScrollView>
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
@@ -104,9 +104,9 @@ type SummaryCardProps = {
 };
 
 /** A tappable count with its caption. */
-export function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
+function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
   return (
-    <View style={styles.summaryCard}>
+    <OutlinedCard radius={radii.summaryCard} clip style={styles.summaryCard}>
       <TapSurface onPress={onTap} accessibilityRole="button" style={styles.summaryContent}>
         <View>
           <AppIcon name={icon} size={28} color={color} />
@@ -117,53 +117,34 @@ export function SummaryCard({ title, count, icon, color, onTap }: SummaryCardPro
           </View>
         </View>
       </TapSurface>
-    </View>
+    </OutlinedCard>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 28 },
-  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
+  greetingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   greeting: { flex: 1 },
-  greetingLine: { fontSize: 14, color: mutedGrey },
-  helperName: { ...fontWeights.bold, fontSize: 24, color: inkDark, marginTop: 2 },
-  avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: brandBlue10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: { ...fontWeights.bold, fontSize: 18, marginTop: 28, marginBottom: 12 },
-  summaryRow: { flexDirection: 'row', gap: 12 },
-  summaryCard: {
-    flex: 1,
-    backgroundColor: white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: borderGrey,
-    overflow: 'hidden',
-  },
-  summaryContent: { padding: 16 },
-  summaryCount: { ...fontWeights.bold, fontSize: 28, marginTop: 10 },
-  summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  greetingLine: { ...textStyles.body, color: mutedGrey },
+  helperName: { ...textStyles.helperNameLarge, color: inkDark, marginTop: spacing.xxxs },
+  heading: { ...textStyles.sectionHeading, marginTop: spacing.xxxl, marginBottom: spacing.m },
+  summaryRow: { flexDirection: 'row', gap: spacing.m },
+  summaryCard: { flex: 1 },
+  summaryContent: { padding: spacing.l },
+  summaryCount: { ...textStyles.count, marginTop: spacing.sm },
+  summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
   // May get narrower than its longest word, which then wraps as it does on Android.
-  summaryTitle: { flex: 1, minWidth: 0, fontSize: 14, color: mutedGrey },
-  banner: { marginTop: 16, padding: 20, borderRadius: 18, backgroundColor: brandBlue },
-  bannerCaption: { fontSize: 14, color: white70 },
-  bannerAmount: { ...fontWeights.bold, fontSize: 32, color: white, marginTop: 6 },
-  bannerNote: { fontSize: 12, color: white70, marginTop: 4 },
+  summaryTitle: { ...textStyles.body, flex: 1, minWidth: 0, color: mutedGrey },
+  banner: { marginTop: spacing.l },
   nextOrderRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 16,
-    marginBottom: 4,
+    marginTop: spacing.l,
+    marginBottom: spacing.xxs,
   },
   // Wraps beside "View all" when large system text makes it longer than the row.
   nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },
-  viewAllLabel: { ...fontWeights.semiBold, fontSize: 14 },
+  viewAllLabel: textStyles.label,
   viewAllContent: { minHeight: 48 },
 });

@@ -1,28 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  brandBlue,
-  fontWeights,
-  pendingAmber,
-  successGreen,
-  white,
-  white70,
-} from '../../core/theme/app_theme';
+import { pendingAmber, spacing, successGreen, textStyles } from '../../core/theme/tokens';
+import { AmountBanner } from '../../core/ui/amount_banner';
+import { PageTitle, TabPage } from '../../core/ui/page_shells';
 
 /** The Earnings tab: the month's total and how much of it is paid and pending. */
 export function EarningsTab() {
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+    <TabPage>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
-          My Earnings
-        </Text>
-        <View style={styles.banner}>
-          <Text style={styles.bannerCaption}>Total Earnings</Text>
-          <Text style={styles.bannerAmount}>₹7,500</Text>
-        </View>
+        <PageTitle>My Earnings</PageTitle>
+        <AmountBanner caption="Total Earnings" amount="₹7,500" size="small" style={styles.banner} />
         <Text style={styles.heading} accessibilityRole="header">
           Payment Summary
         </Text>
@@ -30,7 +19,7 @@ export function EarningsTab() {
         <Divider />
         <EarningsRow title="Pending Earnings" amount="₹2,000" color={pendingAmber} />
       </ScrollView>
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
@@ -41,7 +30,7 @@ type EarningsRowProps = {
 };
 
 /** A coloured dot, what the amount is, and the amount. */
-export function EarningsRow({ title, amount, color }: EarningsRowProps) {
+function EarningsRow({ title, amount, color }: EarningsRowProps) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />
@@ -54,15 +43,11 @@ export function EarningsRow({ title, amount, color }: EarningsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: 20, paddingBottom: 28 },
-  title: { ...fontWeights.bold, fontSize: 26 },
-  banner: { marginTop: 20, padding: 20, borderRadius: 18, backgroundColor: brandBlue },
-  bannerCaption: { fontSize: 14, color: white70 },
-  bannerAmount: { ...fontWeights.bold, fontSize: 30, color: white, marginTop: 6 },
-  heading: { ...fontWeights.bold, fontSize: 18, marginTop: 28, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
+  banner: { marginTop: spacing.xl },
+  heading: { ...textStyles.sectionHeading, marginTop: spacing.xxxl, marginBottom: spacing.s },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.ml },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowTitle: { flex: 1 },
-  rowAmount: { ...fontWeights.bold, fontSize: 16 },
+  rowAmount: textStyles.amount,
 });

@@ -3,6 +3,7 @@ import { processColor, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { AppTheme } from '../../core/theme/app_theme';
+import { pressedOnBrand } from '../../core/theme/tokens';
 import { rgba } from '../../test/android_phone';
 import {
   getControl,
@@ -213,7 +214,7 @@ describe('the Profile tab', () => {
 });
 
 describe("Android's native ripple", () => {
-  const { colors, filledButton } = AppTheme.lightTheme;
+  const { colors } = AppTheme.lightTheme;
   // Paper's pressed colour when a touchable names none: the theme's text colour at 12 %.
   const pressedColor = rgba(colors.onSurface, 0.12);
   const clipped = (radius: number) => ({ overflow: 'hidden', borderRadius: radius });
@@ -240,7 +241,7 @@ describe("Android's native ripple", () => {
       control: 'the selected filter "Upcoming (3)"',
       orders: true,
       find: () => screen.getByRole('button', { name: 'Upcoming (3)', selected: true }),
-      ripple: { color: filledButton.pressedOverlay, borderless: false, foreground: false },
+      ripple: { color: pressedOnBrand, borderless: false, foreground: false },
       frame: (touchable: TestInstance) => touchable.parent,
       clip: clipped(12),
     },

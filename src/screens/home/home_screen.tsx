@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
-import { brandBlue12, white } from '../../core/theme/app_theme';
+import { brandBlue12, white } from '../../core/theme/tokens';
 import { AppTabBar } from '../../core/ui/app_tab_bar';
 import { useAfterFirstFrame } from '../../core/ui/frame_timing';
 import { DashboardTab } from './dashboard_tab';

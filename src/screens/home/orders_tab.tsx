@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
 
 import {
   borderGrey,
   brandBlue,
-  fontWeights,
   inkDark,
   mutedGrey,
+  pressedOnBrand,
+  radii,
+  spacing,
+  textStyles,
   white,
-  type AppThemeData,
-} from '../../core/theme/app_theme';
+} from '../../core/theme/tokens';
+import { PageTitle, TabPage } from '../../core/ui/page_shells';
 import { TapSurface } from '../../core/ui/tap_surface';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { OrderCardList } from './orders/order_card_list';
@@ -22,11 +24,9 @@ export function OrdersTab() {
   const orders = showUpcoming ? upcomingOrders : completedOrders();
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+    <TabPage>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          My Orders
-        </Text>
+        <PageTitle>My Orders</PageTitle>
         <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
         <View style={styles.filterRow}>
           <OrderFilterButton
@@ -48,7 +48,7 @@ export function OrdersTab() {
         style={styles.list}
         contentContainerStyle={styles.listContent}
       />
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
@@ -68,7 +68,6 @@ function pressedOnWeb(pressed: boolean): object {
 
 /** One of the two filter buttons: filled blue when its list is shown, white otherwise. */
 function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProps) {
-  const theme = useTheme<AppThemeData>();
   return (
     <View style={[styles.filterButton, selected ? styles.filterSelected : styles.filterIdle]}>
       <TapSurface
@@ -76,7 +75,7 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
         accessibilityRole="button"
         accessibilityState={{ selected }}
         {...pressedOnWeb(selected)}
-        rippleColor={selected ? theme.filledButton.pressedOverlay : undefined}
+        rippleColor={selected ? pressedOnBrand : undefined}
         style={styles.filterTouch}
       >
         <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
@@ -86,16 +85,19 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 4 },
-  title: { ...fontWeights.bold, fontSize: 26 },
-  subtitle: { fontSize: 14, color: mutedGrey, marginTop: 4 },
-  filterRow: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  filterButton: { flex: 1, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  header: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxs },
+  subtitle: { ...textStyles.body, color: mutedGrey, marginTop: spacing.xxs },
+  filterRow: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.xl },
+  filterButton: { flex: 1, borderRadius: radii.filterButton, borderWidth: 1, overflow: 'hidden' },
   filterSelected: { backgroundColor: brandBlue, borderColor: brandBlue },
   filterIdle: { backgroundColor: white, borderColor: borderGrey },
-  filterTouch: { minHeight: 48, alignItems: 'center', justifyContent: 'center', padding: 8 },
-  filterLabel: { ...fontWeights.semiBold, fontSize: 14, textAlign: 'center' },
+  filterTouch: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.s,
+  },
+  filterLabel: { ...textStyles.label, textAlign: 'center' },
   list: { flex: 1 },
-  listContent: { padding: 20 },
+  listContent: { padding: spacing.xl },
 });

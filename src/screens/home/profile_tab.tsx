@@ -1,27 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { usePageNavigation } from '../../core/router/page_navigation';
-import {
-  avatarTint,
-  brandBlue,
-  dangerRed,
-  fontWeights,
-  mutedGrey,
-} from '../../core/theme/app_theme';
+import { dangerRed, mutedGrey, radii, spacing, textStyles } from '../../core/theme/tokens';
+import { HelperAvatar } from '../../core/ui/helper_avatar';
+import { TabPage } from '../../core/ui/page_shells';
 
 /** The Profile tab: who is signed in, two information rows and "Logout". */
 export function ProfileTab() {
   const navigation = usePageNavigation();
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+    <TabPage style={styles.page}>
       <View style={styles.identity}>
-        <View style={styles.avatar}>
-          <AppIcon name="person" size={52} color={brandBlue} />
-        </View>
+        <HelperAvatar place="profile" />
         <Text style={styles.name} accessibilityRole="header">
           Vikas Menon
         </Text>
@@ -46,7 +39,7 @@ export function ProfileTab() {
       >
         Logout
       </Button>
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
@@ -73,22 +66,14 @@ function ProfileRow({ icon, title }: { icon: AppIconName; title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20 },
-  identity: { alignItems: 'center', marginTop: 12, marginBottom: 24 },
-  avatar: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: avatarTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { ...fontWeights.bold, fontSize: 20, marginTop: 14 },
-  phone: { fontSize: 14, color: mutedGrey, marginTop: 4 },
-  rowTitle: { fontSize: 16 },
+  page: { padding: spacing.xl },
+  identity: { alignItems: 'center', marginTop: spacing.m, marginBottom: spacing.xxl },
+  name: { ...textStyles.helperName, marginTop: spacing.ml },
+  phone: { ...textStyles.body, color: mutedGrey, marginTop: spacing.xxs },
+  rowTitle: textStyles.rowTitle,
   rowIcon: { justifyContent: 'center' },
   spacer: { flex: 1 },
-  logout: { borderColor: dangerRed, borderRadius: 14 },
+  logout: { borderColor: dangerRed, borderRadius: radii.control },
   logoutContent: { minHeight: 52 },
-  logoutLabel: { ...fontWeights.semiBold, fontSize: 16 },
+  logoutLabel: textStyles.labelLarge,
 });

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { notFoundDescription } from '../../core/router/routes';
-import { fontWeights, mutedGrey } from '../../core/theme/app_theme';
+import { fontWeights, mutedGrey, spacing } from '../../core/theme/tokens';
 
 /** Shown for a location that matches no route. */
 export function NotFoundScreen({ location }: { location: string }) {
@@ -33,10 +33,16 @@ export function NotFoundScreen({ location }: { location: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.m,
+  },
   title: { ...fontWeights.bold },
   description: { color: mutedGrey, textAlign: 'center' },
-  button: { marginTop: 8 },
+  button: { marginTop: spacing.s },
   // At least 48 high, so that it is easy to hit.
   buttonContent: { minHeight: 48 },
 });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../core/icons/app_icon';
 import { useAppRouter } from '../../core/router/app_router';
-import { brandBlue, fontWeights, white, white70 } from '../../core/theme/app_theme';
+import { brandBlue, radii, spacing, textStyles, white, white70 } from '../../core/theme/tokens';
 
 /** How long the brand stays on screen before the login page replaces it. */
 export const splashDelay = 2000;
@@ -60,31 +60,21 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: brandBlue },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxl,
+  },
   tile: {
     width: 88,
     height: 88,
-    borderRadius: 24,
+    borderRadius: radii.splashTile,
     backgroundColor: white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  wordMark: {
-    ...fontWeights.bold,
-    marginTop: 24,
-    fontSize: 36,
-    lineHeight: 44,
-    letterSpacing: 1.2,
-    color: white,
-  },
-  tagline: {
-    ...fontWeights.medium,
-    marginTop: 8,
-    fontSize: 12,
-    lineHeight: 16,
-    letterSpacing: 2.4,
-    color: white70,
-    textAlign: 'center',
-  },
-  spinner: { marginTop: 40 },
+  wordMark: { ...textStyles.wordMark, marginTop: spacing.xxl, color: white },
+  tagline: { ...textStyles.tagline, marginTop: spacing.s, color: white70, textAlign: 'center' },
+  spinner: { marginTop: spacing.x5l },
 });

@@ -1,22 +1,23 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
 import type { PageNavigation } from '../../../core/router/page_navigation';
 import {
-  borderGrey,
   brandBlue,
   brandBlue10,
   brandBlue12,
-  fontWeights,
   mutedGrey,
   pageBackground,
-  white,
-  type AppThemeData,
-} from '../../../core/theme/app_theme';
-import { PageAppBar } from '../../../core/ui/page_app_bar';
+  radii,
+  schemeColors,
+  spacing,
+  textStyles,
+} from '../../../core/theme/tokens';
+import { OutlinedCard } from '../../../core/ui/outlined_card';
+import { AppBarPage } from '../../../core/ui/page_shells';
 import { TapListItem } from '../../../core/ui/tap_surface';
 import type { HelperOrder } from './helper_order';
 
@@ -31,25 +32,23 @@ type OrderDetailsScreenProps = {
 
 /** Every field of one order; the earnings show only when the payment tile is opened. */
 export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
-  const theme = useTheme<AppThemeData>();
   // Belongs to this page: every newly opened details page starts with the tile closed.
   const [paymentExpanded, setPaymentExpanded] = useState(false);
   const insets = useSafeAreaInsets();
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} role="main">
-      <PageAppBar title="Order Details" backgroundColor={white} />
+    <AppBarPage title="Order Details">
       <ScrollView
         style={styles.body}
-        contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.x4l + insets.bottom }]}
       >
-        <View style={styles.headerCard}>
+        <OutlinedCard style={styles.headerCard}>
           <Text style={styles.orderId}>{order.orderId}</Text>
           <Text style={styles.serviceType}>{order.serviceType}</Text>
           <View style={styles.statusChip}>
             <Text style={styles.statusText}>{order.status}</Text>
           </View>
-        </View>
+        </OutlinedCard>
 
         <Text style={styles.sectionHeading} accessibilityRole="header">
           Customer Information
@@ -76,7 +75,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
         <Text style={styles.sectionHeading} accessibilityRole="header">
           Payment Information
         </Text>
-        <View style={styles.paymentCard}>
+        <OutlinedCard radius={radii.paymentCard} clip>
           {/*
             The expandable tile's header, laid out as the toolkit's accordion lays out its own;
             built from a list row so that the web, too, is told whether the tile is open.
@@ -92,8 +91,8 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
             // No line limits: large system text wraps instead of being cut.
             titleNumberOfLines={0}
             descriptionNumberOfLines={0}
-            titleStyle={[styles.paymentTitle, { color: theme.colors.onSurface }]}
-            descriptionStyle={{ color: theme.colors.onSurfaceVariant }}
+            titleStyle={styles.paymentTitle}
+            descriptionStyle={styles.paymentDescription}
             contentStyle={styles.paymentText}
             left={({ style }) => (
               <View style={[style, styles.paymentIcon]}>
@@ -104,15 +103,15 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
               <View style={styles.paymentArrow}>
                 <ExpandArrow
                   expanded={paymentExpanded}
-                  color={paymentExpanded ? theme.colors.primary : theme.colors.onSurfaceVariant}
+                  color={paymentExpanded ? brandBlue : schemeColors.onSurfaceVariant}
                 />
               </View>
             )}
           />
           {paymentExpanded && <PaymentBody earnings={order.earnings} />}
-        </View>
+        </OutlinedCard>
       </ScrollView>
-    </SafeAreaView>
+    </AppBarPage>
   );
 }
 
@@ -159,7 +158,7 @@ function ExpandArrow({ expanded, color }: { expanded: boolean; color: string }) 
 
 /** A white outlined card that stacks its rows. */
 function DetailsCard({ rows }: { rows: ReactNode[] }) {
-  return <View style={styles.detailsCard}>{rows}</View>;
+  return <OutlinedCard style={styles.detailsCard}>{rows}</OutlinedCard>;
 }
 
 type DetailRowProps = {
@@ -182,61 +181,50 @@ function DetailRow({ icon, label, value }: DetailRowProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  // Opaque itself: the browser then draws the cards' rounded corners as it always has.
   body: { flex: 1, backgroundColor: pageBackground },
-  content: { padding: 16 },
-  headerCard: {
-    backgroundColor: white,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: borderGrey,
-    padding: 16,
-    alignItems: 'flex-start',
-  },
-  orderId: { fontSize: 13, color: mutedGrey },
-  serviceType: { ...fontWeights.bold, fontSize: 22, marginTop: 6 },
+  content: { padding: spacing.l },
+  headerCard: { padding: spacing.l, alignItems: 'flex-start' },
+  orderId: { ...textStyles.orderNumber, color: mutedGrey },
+  serviceType: { ...textStyles.cardTitleLarge, marginTop: spacing.xs },
   statusChip: {
-    marginTop: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 20,
+    marginTop: spacing.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.chip,
     backgroundColor: brandBlue10,
   },
-  statusText: { ...fontWeights.semiBold, fontSize: 13, color: brandBlue },
-  sectionHeading: { ...fontWeights.bold, fontSize: 17, marginTop: 24, marginBottom: 12 },
-  detailsCard: {
-    backgroundColor: white,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: borderGrey,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+  statusText: { ...textStyles.chipLabel, color: brandBlue },
+  sectionHeading: {
+    ...textStyles.sectionHeadingSmall,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.m,
   },
-  detailRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 14, paddingVertical: 8 },
-  detailIcon: { marginTop: 2 },
+  detailsCard: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  detailRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.ml,
+    paddingVertical: spacing.s,
+  },
+  detailIcon: { marginTop: spacing.xxxs },
   detailText: { flex: 1 },
-  detailLabel: { fontSize: 12, color: mutedGrey },
-  detailValue: { ...fontWeights.semiBold, fontSize: 15, marginTop: 2 },
-  paymentCard: {
-    backgroundColor: white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: borderGrey,
-    overflow: 'hidden',
-  },
+  detailLabel: { ...textStyles.caption, color: mutedGrey },
+  detailValue: { ...textStyles.value, marginTop: spacing.xxxs },
   paymentIcon: { justifyContent: 'center' },
   paymentText: { flex: 1 },
   paymentArrow: {
     height: 40,
-    marginVertical: 6,
-    paddingLeft: 8,
+    marginVertical: spacing.xs,
+    paddingLeft: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  paymentTitle: { ...fontWeights.semiBold, fontSize: 16 },
-  paymentBody: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 4 },
-  earningsLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  earningsLabel: { flex: 1, fontSize: 15 },
-  earningsAmount: { ...fontWeights.bold, fontSize: 22, color: brandBlue },
-  earningsNote: { fontSize: 12, color: mutedGrey, marginTop: 8 },
+  paymentTitle: { ...textStyles.labelLarge, color: schemeColors.onSurface },
+  paymentDescription: { color: schemeColors.onSurfaceVariant },
+  paymentBody: { paddingHorizontal: spacing.l, paddingBottom: spacing.l, paddingTop: spacing.xxs },
+  earningsLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  earningsLabel: { ...textStyles.bodyLarge, flex: 1 },
+  earningsAmount: { ...textStyles.amountLarge, color: brandBlue },
+  earningsNote: { ...textStyles.caption, color: mutedGrey, marginTop: spacing.s },
 });

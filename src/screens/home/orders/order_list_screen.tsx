@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pageBackground, white } from '../../../core/theme/app_theme';
-import { PageAppBar } from '../../../core/ui/page_app_bar';
+import { pageBackground, spacing, textStyles } from '../../../core/theme/tokens';
+import { AppBarPage } from '../../../core/ui/page_shells';
 import type { HelperOrder } from './helper_order';
 import { OrderCardList } from './order_card_list';
 
@@ -17,8 +17,7 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
   const insets = useSafeAreaInsets();
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} role="main">
-      <PageAppBar title={title} backgroundColor={white} />
+    <AppBarPage title={title}>
       {orders.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No orders available</Text>
@@ -27,23 +26,23 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
         <OrderCardList
           orders={orders}
           style={styles.body}
-          contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+          contentContainerStyle={[styles.content, { paddingBottom: spacing.l + insets.bottom }]}
         />
       )}
-    </SafeAreaView>
+    </AppBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  // Opaque itself: the browser then draws the cards' rounded corners as it always has.
   body: { flex: 1, backgroundColor: pageBackground },
-  content: { padding: 16 },
+  content: { padding: spacing.l },
   empty: {
     flex: 1,
     backgroundColor: pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.l,
   },
-  emptyText: { fontSize: 15, textAlign: 'center' },
+  emptyText: { ...textStyles.bodyLarge, textAlign: 'center' },
 });

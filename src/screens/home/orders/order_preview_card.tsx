@@ -2,13 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
-import {
-  borderGrey,
-  brandBlue,
-  fontWeights,
-  mutedGrey,
-  white,
-} from '../../../core/theme/app_theme';
+import { brandBlue, mutedGrey, spacing, textStyles } from '../../../core/theme/tokens';
+import { OutlinedCard } from '../../../core/ui/outlined_card';
 import { TapSurface } from '../../../core/ui/tap_surface';
 import type { HelperOrder } from './helper_order';
 
@@ -20,7 +15,7 @@ type OrderPreviewCardProps = {
 /** The tappable summary of one order: number, status, service, date, time and place. */
 export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
   return (
-    <View style={styles.card}>
+    <OutlinedCard clip>
       {/* No label of its own: the card is named by the texts it shows, in the order shown, so
           what a screen reader says is what a sighted user reads on it. */}
       <TapSurface onPress={onTap} accessibilityRole="button" style={styles.content}>
@@ -41,7 +36,7 @@ export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
           </View>
         </View>
       </TapSurface>
-    </View>
+    </OutlinedCard>
   );
 }
 
@@ -51,7 +46,7 @@ type OrderInfoRowProps = {
 };
 
 /** A small grey icon with a line of grey text beside it; long text wraps. */
-export function OrderInfoRow({ icon, text }: OrderInfoRowProps) {
+function OrderInfoRow({ icon, text }: OrderInfoRowProps) {
   return (
     <View style={styles.infoRow}>
       <AppIcon name={icon} size={16} color={mutedGrey} />
@@ -61,31 +56,24 @@ export function OrderInfoRow({ icon, text }: OrderInfoRowProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: white,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: borderGrey,
-    overflow: 'hidden',
-  },
-  content: { padding: 16 },
+  content: { padding: spacing.l },
   topLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.s,
   },
-  orderId: { fontSize: 13, color: mutedGrey },
-  status: { ...fontWeights.bold, fontSize: 12, letterSpacing: 0.4, color: brandBlue },
-  title: { ...fontWeights.bold, fontSize: 17, marginTop: 8 },
-  infoRows: { marginTop: 10, gap: 6 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  infoText: { flex: 1, fontSize: 14, color: mutedGrey },
+  orderId: { ...textStyles.orderNumber, color: mutedGrey },
+  status: { ...textStyles.statusLabel, color: brandBlue },
+  title: { ...textStyles.cardTitle, marginTop: spacing.s },
+  infoRows: { marginTop: spacing.sm, gap: spacing.xs },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s },
+  infoText: { ...textStyles.body, flex: 1, color: mutedGrey },
   detailsLink: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    marginTop: 10,
+    marginTop: spacing.sm,
   },
-  detailsLabel: { ...fontWeights.semiBold, fontSize: 14, color: brandBlue },
+  detailsLabel: { ...textStyles.label, color: brandBlue },
 });

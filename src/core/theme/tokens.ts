@@ -1,0 +1,249 @@
+import {
+  argbFromHex,
+  Hct,
+  hexFromArgb,
+  SchemeTonalSpot,
+  type DynamicScheme,
+} from '@material/material-color-utilities';
+import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+
+import { brandBlue, pageBackground } from '../config/brand';
+
+// The app's design tokens: every colour, corner, space and text style the screens use. Screens
+// and core components import them into their StyleSheet.create; the Paper theme (app_theme.ts)
+// is built from them for the toolkit's own components.
+
+// The palette: the named colours that recur across the screens. The brand colour and the page
+// background come from the brand file that the build scripts read too.
+export { brandBlue, pageBackground };
+export const inkDark = '#172033';
+export const mutedGrey = '#747D90';
+export const borderGrey = '#E8EBF2';
+export const successGreen = '#168653';
+export const pendingAmber = '#E99A25';
+export const dangerRed = '#D94343';
+export const avatarTint = '#E7EDFF';
+export const white = '#FFFFFF';
+
+/** `hex` (#RRGGBB) at `alpha` (0..1), as a CSS colour. */
+export function withAlpha(hex: string, alpha: number): string {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/** White at 70 %: secondary text on brandBlue. */
+export const white70 = withAlpha(white, 0.7);
+/** brandBlue at 12 %: the bottom bar's selection indicator, the open payment tile's ripple. */
+export const brandBlue12 = withAlpha(brandBlue, 0.12);
+/** brandBlue at 10 %: the status chip and the dashboard's avatar. */
+export const brandBlue10 = withAlpha(brandBlue, 0.1);
+/** White over brandBlue while a filled control is pressed or focused, and its ripple. */
+export const pressedOnBrand = withAlpha(white, 0.1);
+/** White over brandBlue while a filled control is hovered. */
+export const hoveredOnBrand = withAlpha(white, 0.08);
+
+/**
+ * The tint behind the helper's person icon. Both avatars mean the same tint; the dashboard's
+ * small one has brandBlue at 10 % and the profile's large one the opaque avatarTint, and each
+ * keeps the shade it has.
+ */
+export const avatarBackground = { dashboard: brandBlue10, profile: avatarTint } as const;
+
+function hex(argb: number): string {
+  return hexFromArgb(argb).toUpperCase();
+}
+
+/** Opaque mix of `over` on `base`, `amount` (0..1) of `over`. */
+function tint(base: number, over: number, amount: number): string {
+  const channel = (shift: number) =>
+    Math.round(((base >> shift) & 0xff) * (1 - amount) + ((over >> shift) & 0xff) * amount);
+  return hex((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0));
+}
+
+/** The Material tonal-spot scheme of brandBlue, light, at standard contrast. */
+export function brandScheme(): DynamicScheme {
+  return new SchemeTonalSpot(Hct.fromInt(argbFromHex(brandBlue)), false, 0);
+}
+
+function colorsFromScheme(scheme: DynamicScheme): MD3Theme['colors'] {
+  const primary = argbFromHex(brandBlue);
+  const surface = argbFromHex(white);
+  return {
+    primary: brandBlue,
+    onPrimary: hex(scheme.onPrimary),
+    primaryContainer: hex(scheme.primaryContainer),
+    onPrimaryContainer: hex(scheme.onPrimaryContainer),
+    secondary: hex(scheme.secondary),
+    onSecondary: hex(scheme.onSecondary),
+    secondaryContainer: hex(scheme.secondaryContainer),
+    onSecondaryContainer: hex(scheme.onSecondaryContainer),
+    tertiary: hex(scheme.tertiary),
+    onTertiary: hex(scheme.onTertiary),
+    tertiaryContainer: hex(scheme.tertiaryContainer),
+    onTertiaryContainer: hex(scheme.onTertiaryContainer),
+    error: hex(scheme.error),
+    onError: hex(scheme.onError),
+    errorContainer: hex(scheme.errorContainer),
+    onErrorContainer: hex(scheme.onErrorContainer),
+    background: hex(scheme.background),
+    onBackground: hex(scheme.onBackground),
+    surface: white,
+    onSurface: hex(scheme.onSurface),
+    surfaceVariant: hex(scheme.surfaceVariant),
+    onSurfaceVariant: hex(scheme.onSurfaceVariant),
+    outline: hex(scheme.outline),
+    outlineVariant: hex(scheme.outlineVariant),
+    inverseSurface: hex(scheme.inverseSurface),
+    inverseOnSurface: hex(scheme.inverseOnSurface),
+    inversePrimary: hex(scheme.inversePrimary),
+    shadow: hex(scheme.shadow),
+    scrim: hex(scheme.scrim),
+    surfaceDisabled: withAlpha(hex(scheme.onSurface), 0.12),
+    onSurfaceDisabled: withAlpha(hex(scheme.onSurface), 0.38),
+    backdrop: withAlpha(hex(scheme.neutralVariantPalette.tone(20)), 0.4),
+    elevation: {
+      level0: 'transparent',
+      level1: tint(surface, primary, 0.05),
+      level2: tint(surface, primary, 0.08),
+      level3: tint(surface, primary, 0.11),
+      level4: tint(surface, primary, 0.12),
+      level5: tint(surface, primary, 0.14),
+    },
+  };
+}
+
+/**
+ * The Material colour roles of brandBlue's scheme, brandBlue itself as primary and white as
+ * surface. Text without a colour of its own is onSurface; hints and quiet icons onSurfaceVariant.
+ */
+export const schemeColors: Readonly<MD3Theme['colors']> = Object.freeze(
+  colorsFromScheme(brandScheme()),
+);
+
+/**
+ * Inter files by weight. Android registers run-time fonts with the normal style only, so a
+ * weight is chosen by family name and every style keeps fontWeight '400'.
+ */
+export const interFamily = {
+  regular: 'Inter_400Regular',
+  medium: 'Inter_500Medium',
+  semiBold: 'Inter_600SemiBold',
+  bold: 'Inter_700Bold',
+} as const;
+
+export const fontWeights = {
+  regular: { fontFamily: interFamily.regular, fontWeight: '400' },
+  medium: { fontFamily: interFamily.medium, fontWeight: '400' },
+  semiBold: { fontFamily: interFamily.semiBold, fontWeight: '400' },
+  bold: { fontFamily: interFamily.bold, fontWeight: '400' },
+} as const;
+
+/**
+ * The text styles by role: family, size and, where a screen sets one, line height and letter
+ * spacing. Colours are the screens'. Where two screens show the same role at different sizes,
+ * each keeps its size under a name that says which is which.
+ */
+export const textStyles = {
+  /** The splash page's word mark. */
+  wordMark: { ...fontWeights.bold, fontSize: 36, lineHeight: 44, letterSpacing: 1.2 },
+  /** The splash page's tagline, in capitals. */
+  tagline: { ...fontWeights.medium, fontSize: 12, lineHeight: 16, letterSpacing: 2.4 },
+  /** The heading of the sign-in pages. */
+  signInTitle: { ...fontWeights.bold, fontSize: 28, lineHeight: 36 },
+  /** The explanation under it. */
+  signInIntro: { ...fontWeights.regular, fontSize: 15, lineHeight: 24 },
+  /** The title of a tab (Orders, Earnings). */
+  pageTitle: { ...fontWeights.bold, fontSize: 26 },
+  /** The title in the bar of a page on the stack. */
+  appBarTitle: { ...fontWeights.semiBold, fontSize: 20, lineHeight: 28 },
+  /** The helper's name in the dashboard's greeting. */
+  helperNameLarge: { ...fontWeights.bold, fontSize: 24 },
+  /** The helper's name on the profile. */
+  helperName: { ...fontWeights.bold, fontSize: 20 },
+  /** A section heading on a tab. */
+  sectionHeading: { ...fontWeights.bold, fontSize: 18 },
+  /** A section heading on the order details page, a little smaller. */
+  sectionHeadingSmall: { ...fontWeights.bold, fontSize: 17 },
+  /** The service on an order card. */
+  cardTitle: { ...fontWeights.bold, fontSize: 17 },
+  /** The service on the order details page's header card. */
+  cardTitleLarge: { ...fontWeights.bold, fontSize: 22 },
+  /** The count on a summary card. */
+  count: { ...fontWeights.bold, fontSize: 28 },
+  /** The amount on the dashboard's earnings banner. */
+  bannerAmount: { ...fontWeights.bold, fontSize: 32 },
+  /** The amount on the earnings tab's banner, a little smaller. */
+  bannerAmountSmall: { ...fontWeights.bold, fontSize: 30 },
+  /** The earnings in the open payment tile. */
+  amountLarge: { ...fontWeights.bold, fontSize: 22 },
+  /** An amount in a row of the payment summary. */
+  amount: { ...fontWeights.bold, fontSize: 16 },
+  /** A row title in a list (the profile's rows). */
+  rowTitle: { ...fontWeights.regular, fontSize: 16 },
+  /** What is typed into a text field: the toolkit's bodyLarge without its line height. */
+  fieldInput: { ...fontWeights.regular, fontSize: 16, letterSpacing: 0.15 },
+  /** Text a little larger than body: a line beside an amount, the empty list's message. */
+  bodyLarge: { ...fontWeights.regular, fontSize: 15 },
+  /** Body text and secondary lines. */
+  body: { ...fontWeights.regular, fontSize: 14 },
+  /** A value under its caption (the order details' rows). */
+  value: { ...fontWeights.semiBold, fontSize: 15 },
+  /** Button labels, the "+91" prefix, the payment tile's title. */
+  labelLarge: { ...fontWeights.semiBold, fontSize: 16 },
+  /** Field labels, text buttons, links, the filter buttons. */
+  label: { ...fontWeights.semiBold, fontSize: 14 },
+  /** The status chip on the order details page. */
+  chipLabel: { ...fontWeights.semiBold, fontSize: 13 },
+  /** The status in capitals on an order card. */
+  statusLabel: { ...fontWeights.bold, fontSize: 12, letterSpacing: 0.4 },
+  /** An order's number above its title. */
+  orderNumber: { ...fontWeights.regular, fontSize: 13 },
+  /** Small print: notes, captions above values. */
+  caption: { ...fontWeights.regular, fontSize: 12 },
+  /** Small print that may run to more lines, at a set line height. */
+  footnote: { ...fontWeights.regular, fontSize: 12, lineHeight: 16 },
+} as const satisfies Record<string, TextStyle>;
+
+/** Corner radii by what they round. Circles take half their size instead. */
+export const radii = {
+  /** Order cards and the order details page's cards. */
+  card: 17,
+  /** The dashboard's count cards. */
+  summaryCard: 16,
+  /** The expandable payment tile on the order details page. */
+  paymentCard: 16,
+  /** The brand-blue amount banner. */
+  banner: 18,
+  /** The brand tile above the login form. */
+  logoTile: 18,
+  /** The white brand tile of the splash page. */
+  splashTile: 24,
+  /** Text fields and buttons. */
+  control: 14,
+  /** The Orders tab's two filter buttons. */
+  filterButton: 12,
+  /** A status chip. */
+  chip: 20,
+} as const;
+
+/**
+ * The spacing scale in dp, smallest first: every margin, padding and gap of the screens is one
+ * of these.
+ */
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  s: 8,
+  sm: 10,
+  m: 12,
+  ml: 14,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 28,
+  x4l: 32,
+  x5l: 40,
+  x6l: 56,
+} as const;

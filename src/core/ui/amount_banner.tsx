@@ -1,0 +1,39 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { brandBlue, radii, spacing, textStyles, white, white70 } from '../theme/tokens';
+
+type AmountBannerProps = {
+  caption: string;
+  amount: string;
+  /** A line under the amount. */
+  note?: string;
+  /** The earnings tab shows its amount a little smaller than the dashboard does. */
+  size?: 'regular' | 'small';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A brand-blue banner with an amount in large white figures between its caption and a note. */
+export function AmountBanner({
+  caption,
+  amount,
+  note,
+  size = 'regular',
+  style,
+}: AmountBannerProps) {
+  return (
+    <View style={[styles.banner, style]}>
+      <Text style={styles.caption}>{caption}</Text>
+      <Text style={size === 'small' ? styles.amountSmall : styles.amount}>{amount}</Text>
+      {note !== undefined && <Text style={styles.note}>{note}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { padding: spacing.xl, borderRadius: radii.banner, backgroundColor: brandBlue },
+  caption: { ...textStyles.body, color: white70 },
+  amount: { ...textStyles.bannerAmount, color: white, marginTop: spacing.xs },
+  amountSmall: { ...textStyles.bannerAmountSmall, color: white, marginTop: spacing.xs },
+  note: { ...textStyles.caption, color: white70, marginTop: spacing.xxs },
+});
