@@ -8,17 +8,15 @@ import { showMessage } from '../../core/messages/message_queue';
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { brandBlue, mutedGrey, radii, spacing, textStyles, white } from '../../core/theme/tokens';
 import { SignInForm } from '../../core/ui/sign_in_form';
-
-/** Ten ASCII digits, nothing else. */
-const mobileNumberPattern = /^[0-9]{10}$/;
+import { mobileNumberFrom } from './sign_in_rules';
 
 export function LoginScreen() {
   const navigation = usePageNavigation();
   const [mobileController, setMobileController] = useState('');
 
   function sendOtp() {
-    const mobileNumber = mobileController.trim();
-    if (mobileNumberPattern.test(mobileNumber)) {
+    const mobileNumber = mobileNumberFrom(mobileController);
+    if (mobileNumber !== undefined) {
       navigation.push('/otp', mobileNumber);
     } else {
       showMessage('Please enter a valid 10-digit mobile number');

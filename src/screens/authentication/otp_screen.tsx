@@ -10,6 +10,7 @@ import { usePageNavigation } from '../../core/router/page_navigation';
 import { brandBlue, schemeColors, spacing, textStyles } from '../../core/theme/tokens';
 import { PageAppBar } from '../../core/ui/page_app_bar';
 import { SignInForm } from '../../core/ui/sign_in_form';
+import { isDemoCode } from './sign_in_rules';
 
 type OtpScreenProps = {
   /** The ten digits typed on the login page, without "+91"; empty when none came along. */
@@ -21,7 +22,7 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const [otpController, setOtpController] = useState('');
 
   function verifyOtp() {
-    if (otpController.trim() === demoVerificationCode) {
+    if (isDemoCode(otpController, demoVerificationCode)) {
       navigation.go('/home');
     } else {
       showMessage('Incorrect OTP. Please try again.');
