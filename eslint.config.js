@@ -6,6 +6,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // The core serves the screens and the app; it knows neither. The app names the screens.
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/screens/**', './src/app*'],
+              message: 'The core knows no screen and not the app: pass what it needs in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // fast-check is used through its default export (fc.string, fc.assert) in property tests.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-named-as-default-member': 'off' },

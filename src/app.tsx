@@ -2,17 +2,17 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureRoot } from './core/ui/gesture_root';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNavigator } from './app_navigator';
 import { appIconFonts } from './core/icons/app_icon';
 import { MessageHost } from './core/messages/message_host';
-import { AppNavigator } from './core/router/app_navigator';
-import { hideBootSplash, opensOnSplash } from './core/web/boot_splash';
 import { AppRouter } from './core/router/app_router';
 import { AppTheme } from './core/theme/app_theme';
 import { brandBlue, interFamily, pageBackground, schemeColors } from './core/theme/tokens';
+import { GestureRoot } from './core/ui/gesture_root';
+import { hideBootSplash, opensOnSplash } from './core/web/boot_splash';
 
 // Inter cut down to the characters the app shows (scripts/make_inter_fonts.mjs), registered
 // under one family name per weight.

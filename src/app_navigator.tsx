@@ -1,0 +1,32 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { PageStack, PlainPage, pageStackOptions, plainPageOptions } from './core/router/page_stack';
+import type { RootStackParamList } from './core/router/routes';
+import { LoginScreen } from './screens/authentication/login_screen';
+import { OtpScreen } from './screens/authentication/otp_screen';
+import { HomeScreen } from './screens/home/home_screen';
+import { NotFoundScreen } from './screens/not_found/not_found_screen';
+import { SplashScreen } from './screens/splash/splash_screen';
+
+function OtpPage({ route }: StackScreenProps<RootStackParamList, 'otp'>) {
+  const extra: unknown = route.params?.mobileNumber;
+  return <OtpScreen mobileNumber={typeof extra === 'string' ? extra : ''} />;
+}
+
+function NotFoundPage({ route }: StackScreenProps<RootStackParamList, 'notFound'>) {
+  return <NotFoundScreen location={route.params.location} />;
+}
+
+/** The page stack with the screen of every route. */
+export function AppNavigator() {
+  return (
+    <PageStack.Navigator initialRouteName="splash" screenOptions={pageStackOptions}>
+      <PageStack.Screen name="splash" component={SplashScreen} />
+      <PageStack.Screen name="login" component={LoginScreen} />
+      <PageStack.Screen name="otp" component={OtpPage} />
+      <PageStack.Screen name="home" component={HomeScreen} />
+      <PageStack.Screen name="notFound" component={NotFoundPage} />
+      <PageStack.Screen name="page" component={PlainPage} options={plainPageOptions} />
+    </PageStack.Navigator>
+  );
+}
