@@ -23,11 +23,12 @@ export const borderGrey = '#E8EBF2';
 export const successGreen = '#168653';
 export const pendingAmber = '#E99A25';
 export const dangerRed = '#D94343';
-export const avatarTint = '#E7EDFF';
+/** The profile avatar's background (see avatarBackground). */
+const avatarTint = '#E7EDFF';
 export const white = '#FFFFFF';
 
 /** `hex` (#RRGGBB) at `alpha` (0..1), as a CSS colour. */
-export function withAlpha(hex: string, alpha: number): string {
+function withAlpha(hex: string, alpha: number): string {
   const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
