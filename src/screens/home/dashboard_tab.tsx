@@ -21,6 +21,7 @@ import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { openOrderDetails } from './orders/order_details_screen';
 import { OrderListScreen } from './orders/order_list_screen';
 import { OrderPreviewCard } from './orders/order_preview_card';
+import { monthEarnings, sampleHelper } from './orders/sample_data';
 
 /** Opens the list page of the completed or the upcoming orders above the home page. */
 function openOrders(navigation: PageNavigation, completed: boolean): void {
@@ -44,7 +45,7 @@ export function DashboardTab() {
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
             <Text style={styles.greetingLine}>Good morning,</Text>
-            <Text style={styles.helperName}>Vikas Menon</Text>
+            <Text style={styles.helperName}>{sampleHelper.name}</Text>
           </View>
           <HelperAvatar place="dashboard" />
         </View>
@@ -55,14 +56,14 @@ export function DashboardTab() {
         <View style={styles.summaryRow}>
           <SummaryCard
             title="Upcoming"
-            count="3"
+            count={String(upcomingOrders.length)}
             icon="calendar_month"
             color={brandBlue}
             onTap={() => openOrders(navigation, false)}
           />
           <SummaryCard
             title="Completed"
-            count="12"
+            count={String(completedOrders().length)}
             icon="check_circle_outline"
             color={successGreen}
             onTap={() => openOrders(navigation, true)}
@@ -71,7 +72,7 @@ export function DashboardTab() {
 
         <AmountBanner
           caption="Your Earnings"
-          amount="₹7,500"
+          amount={monthEarnings.total}
           note="Total earnings this month"
           style={styles.banner}
         />

@@ -4,6 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 import { pendingAmber, spacing, successGreen, textStyles } from '../../core/theme/tokens';
 import { AmountBanner } from '../../core/ui/amount_banner';
 import { PageTitle, TabPage } from '../../core/ui/page_shells';
+import { monthEarnings } from './orders/sample_data';
 
 /** The Earnings tab: the month's total and how much of it is paid and pending. */
 export function EarningsTab() {
@@ -11,13 +12,18 @@ export function EarningsTab() {
     <TabPage>
       <ScrollView contentContainerStyle={styles.content}>
         <PageTitle>My Earnings</PageTitle>
-        <AmountBanner caption="Total Earnings" amount="₹7,500" size="small" style={styles.banner} />
+        <AmountBanner
+          caption="Total Earnings"
+          amount={monthEarnings.total}
+          size="small"
+          style={styles.banner}
+        />
         <Text style={styles.heading} accessibilityRole="header">
           Payment Summary
         </Text>
-        <EarningsRow title="Paid Earnings" amount="₹5,500" color={successGreen} />
+        <EarningsRow title="Paid Earnings" amount={monthEarnings.paid} color={successGreen} />
         <Divider />
-        <EarningsRow title="Pending Earnings" amount="₹2,000" color={pendingAmber} />
+        <EarningsRow title="Pending Earnings" amount={monthEarnings.pending} color={pendingAmber} />
       </ScrollView>
     </TabPage>
   );

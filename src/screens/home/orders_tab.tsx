@@ -30,12 +30,12 @@ export function OrdersTab() {
         <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
         <View style={styles.filterRow}>
           <OrderFilterButton
-            label="Upcoming (3)"
+            label={`Upcoming (${upcomingOrders.length})`}
             selected={showUpcoming}
             onPressed={() => setShowUpcoming(true)}
           />
           <OrderFilterButton
-            label="Completed (12)"
+            label={`Completed (${completedOrders().length})`}
             selected={!showUpcoming}
             onPressed={() => setShowUpcoming(false)}
           />

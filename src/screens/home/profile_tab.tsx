@@ -6,6 +6,7 @@ import { usePageNavigation } from '../../core/router/page_navigation';
 import { dangerRed, mutedGrey, radii, spacing, textStyles } from '../../core/theme/tokens';
 import { HelperAvatar } from '../../core/ui/helper_avatar';
 import { TabPage } from '../../core/ui/page_shells';
+import { sampleHelper } from './orders/sample_data';
 
 /** The Profile tab: who is signed in, two information rows and "Logout". */
 export function ProfileTab() {
@@ -16,9 +17,9 @@ export function ProfileTab() {
       <View style={styles.identity}>
         <HelperAvatar place="profile" />
         <Text style={styles.name} accessibilityRole="header">
-          Vikas Menon
+          {sampleHelper.name}
         </Text>
-        <Text style={styles.phone}>+91 9876543210</Text>
+        <Text style={styles.phone}>{sampleHelper.mobileNumber}</Text>
       </View>
 
       <ProfileRow icon="person_outline" title="Personal Information" />
