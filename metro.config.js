@@ -1,7 +1,8 @@
 // Paper falls back to Material Community Icons for a few built-in glyphs. The app draws its
 // own icons, so that 1.3 MB font is swapped for a small module that reuses ours.
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const communityIcons = path.resolve(__dirname, 'src/core/icons/community_icons.tsx');

@@ -1,7 +1,8 @@
 // The floor app lives inside the repository and takes its packages from the root node_modules.
 // Paper's fallback icon set is left out, as in the app (see the root metro.config.js).
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
 
 const repoRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);

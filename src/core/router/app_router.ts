@@ -62,11 +62,8 @@ function locationOfRoute(route: { name: string; params?: object }): string | und
 function locationOfState(state: AnyState | undefined): string {
   const routes = state?.routes ?? [];
   const top = state?.index ?? routes.length - 1;
-  for (let i = Math.min(top, routes.length - 1); i >= 0; i -= 1) {
-    const location = locationOfRoute(routes[i]);
-    if (location !== undefined) return location;
-  }
-  return '/';
+  const locations = routes.slice(0, top + 1).map((route) => locationOfRoute(route));
+  return locations.findLast((location) => location !== undefined) ?? '/';
 }
 
 /**

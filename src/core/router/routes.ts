@@ -14,7 +14,7 @@ export type RouteName = keyof RootStackParamList;
 export type LocationRouteName = 'splash' | 'login' | 'otp' | 'home';
 
 /** Tried in this order; a path matches only when equal to the normalised path. */
-export const routeTable: readonly { path: string; name: LocationRouteName }[] = [
+const routeTable: readonly { path: string; name: LocationRouteName }[] = [
   { path: '/', name: 'splash' },
   { path: '/login', name: 'login' },
   { path: '/otp', name: 'otp' },
@@ -33,7 +33,8 @@ export type NormalisedLocation = {
  * that lacks one and removes one trailing "/" from a path longer than one character.
  */
 export function normaliseLocation(location: string): NormalisedLocation {
-  const withoutFragment = location.split('#', 1)[0];
+  const fragmentStart = location.indexOf('#');
+  const withoutFragment = fragmentStart < 0 ? location : location.slice(0, fragmentStart);
   const queryStart = withoutFragment.indexOf('?');
   let path = queryStart < 0 ? withoutFragment : withoutFragment.slice(0, queryStart);
   const query = queryStart < 0 ? '' : withoutFragment.slice(queryStart);

@@ -90,7 +90,12 @@ export function DashboardTab() {
             View all
           </Button>
         </View>
-        <OrderPreviewCard order={nextOrder} onTap={() => openOrderDetails(navigation, nextOrder)} />
+        {nextOrder && (
+          <OrderPreviewCard
+            order={nextOrder}
+            onTap={() => openOrderDetails(navigation, nextOrder)}
+          />
+        )}
       </ScrollView>
     </TabPage>
   );

@@ -10,7 +10,7 @@ import { useAppRouter } from '../../core/router/app_router';
 import { brandBlue, radii, spacing, textStyles, white, white70 } from '../../core/theme/tokens';
 
 /** How long the brand stays on screen before the login page replaces it. */
-export const splashDelay = 2000;
+const splashDelay = 2000;
 
 /**
  * Starts the delay when the page opens. The timer is left running when the page goes away;

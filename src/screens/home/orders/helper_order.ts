@@ -74,6 +74,13 @@ export const upcomingOrders: readonly HelperOrder[] = Object.freeze([
 
 const serviceTypes = ['Elderly Care', 'Hospital Assistance', 'Errands', 'Travel Assistance'];
 
+/** Entry `i` of `items`, starting from the first again after the last. */
+function cycled<T>(items: readonly T[], i: number): T {
+  const item = items[i % items.length];
+  if (item === undefined) throw new RangeError(`no entry ${i} in a list of ${items.length}`);
+  return item;
+}
+
 /** How the sample list of past bookings is made, entry by entry. */
 export const completedOrderRule = {
   length: 12,
@@ -82,7 +89,7 @@ export const completedOrderRule = {
   orderAt(i: number): HelperOrder {
     return makeHelperOrder(
       `SV-${i + 1000}`,
-      serviceTypes[i % serviceTypes.length],
+      cycled(serviceTypes, i),
       `Customer ${i + 1}`,
       `${i + 1} December 2026`,
       '10:00 AM · 2 hours',
