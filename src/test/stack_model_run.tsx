@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { renderApp, settle } from '../../test/render_app';
-import type { Router } from './app_router';
-import { StackModel, type BackOutcome } from '../../test/stack_model';
+import type { Router } from '../core/router/app_router';
+import { renderApp, settle } from './render_app';
+import { StackModel, type BackOutcome } from './stack_model';
 
 // Random navigation through the running app, step by step against StackModel: after every step
 // the pages on the stack, the current location and the page on screen must be the model's.
@@ -15,16 +15,20 @@ import { StackModel, type BackOutcome } from '../../test/stack_model';
 // Two harnesses drive the same steps. "The real app" renders the whole app with every screen.
 // "Stand-ins" renders the same app frame, navigator and splash page (with its delay), but the
 // login, verification, home and not-found pages show one line of text instead of their screens;
-// a step costs about half as much there, so it carries the bulk of the sequences. A failure
-// prints its seed; STACK_MODEL_SEED replays that run.
+// a step costs about half as much there, so it carries the bulk of the sequences.
+//
+// The sequences of each harness are one seeded stream, cut into slices that the
+// stack_model.slice*.test.tsx files run side by side; together they run every sequence of the
+// stream once. The seed is Jest's for the run (the same in every file), or STACK_MODEL_SEED:
+// a failure prints it, and the same seed replays the same sequences in every slice.
 
 /** What the verification and not-found screens were given, by page key. */
 const mockScreenInputs = new Map<string, string>();
 const mockStandIns = { on: false };
 
-jest.mock('../../screens/authentication/login_screen', () => {
-  const actual = jest.requireActual<typeof import('../../screens/authentication/login_screen')>(
-    '../../screens/authentication/login_screen',
+jest.mock('../screens/authentication/login_screen', () => {
+  const actual = jest.requireActual<typeof import('../screens/authentication/login_screen')>(
+    '../screens/authentication/login_screen',
   );
   const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -33,9 +37,9 @@ jest.mock('../../screens/authentication/login_screen', () => {
   };
 });
 
-jest.mock('../../screens/authentication/otp_screen', () => {
-  const actual = jest.requireActual<typeof import('../../screens/authentication/otp_screen')>(
-    '../../screens/authentication/otp_screen',
+jest.mock('../screens/authentication/otp_screen', () => {
+  const actual = jest.requireActual<typeof import('../screens/authentication/otp_screen')>(
+    '../screens/authentication/otp_screen',
   );
   const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
@@ -54,9 +58,9 @@ jest.mock('../../screens/authentication/otp_screen', () => {
   };
 });
 
-jest.mock('../../screens/home/home_screen', () => {
-  const actual = jest.requireActual<typeof import('../../screens/home/home_screen')>(
-    '../../screens/home/home_screen',
+jest.mock('../screens/home/home_screen', () => {
+  const actual = jest.requireActual<typeof import('../screens/home/home_screen')>(
+    '../screens/home/home_screen',
   );
   const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -65,9 +69,9 @@ jest.mock('../../screens/home/home_screen', () => {
   };
 });
 
-jest.mock('../../screens/not_found/not_found_screen', () => {
-  const actual = jest.requireActual<typeof import('../../screens/not_found/not_found_screen')>(
-    '../../screens/not_found/not_found_screen',
+jest.mock('../screens/not_found/not_found_screen', () => {
+  const actual = jest.requireActual<typeof import('../screens/not_found/not_found_screen')>(
+    '../screens/not_found/not_found_screen',
   );
   const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
@@ -94,11 +98,19 @@ function runs(value: string | undefined, inCi: number, locally: number): number 
   return value === undefined ? (process.env.CI ? inCi : locally) : Number(value);
 }
 
-const seed =
-  process.env.STACK_MODEL_SEED === undefined ? {} : { seed: Number(process.env.STACK_MODEL_SEED) };
-
+/** Sequences in all slices together, for each harness. */
 const appRuns = runs(process.env.STACK_MODEL_APP_RUNS, 100, 40);
 const standInRuns = runs(process.env.STACK_MODEL_RUNS, 1900, 460);
+
+/** Where a slice starts in its harness's stream of sequences (as fast-check's path), and how many it runs. */
+type Slice = { seed: number; path: string; numRuns: number };
+
+function sliceOf(total: number, slice: number, of: number): Slice {
+  const start = Math.floor((total * (slice - 1)) / of);
+  const end = Math.floor((total * slice) / of);
+  const seed = Number(process.env.STACK_MODEL_SEED ?? jest.getSeed());
+  return { seed, path: String(start), numRuns: end - start };
+}
 
 type Figures = { sequences: number; steps: number; splashMovedOn: number; divergences: number };
 const figures = new Map<string, Figures>();
@@ -409,11 +421,11 @@ function newReal(router: Router, seenKeys: Set<string>): Real {
 type Sequences = ReturnType<typeof sequences>;
 
 /**
- * Runs `numRuns` random sequences, each against a fresh model. With `launch`, every sequence
- * launches the app afresh; otherwise the app is launched once and every sequence starts with
- * go to a random location.
+ * Runs the random sequences of `slice`, each against a fresh model. With `launch`, every
+ * sequence launches the app afresh; otherwise the app is launched once and every sequence
+ * starts with go to a random location.
  */
-async function followTheModel(harness: string, numRuns: number, launch: boolean, cmds: Sequences) {
+async function followTheModel(harness: string, slice: Slice, launch: boolean, cmds: Sequences) {
   current = { sequences: 0, steps: 0, splashMovedOn: 0, divergences: 0 };
   figures.set(harness, current);
   const seenKeys = new Set<string>();
@@ -449,12 +461,12 @@ async function followTheModel(harness: string, numRuns: number, launch: boolean,
     if (launch) {
       await fc.assert(
         fc.asyncProperty(cmds, (steps) => run(undefined, steps)),
-        { numRuns, ...seed },
+        slice,
       );
     } else {
       await fc.assert(
         fc.asyncProperty(location, cmds, (startAt, steps) => run(startAt, steps)),
-        { numRuns, ...seed },
+        slice,
       );
     }
   } finally {
@@ -463,37 +475,50 @@ async function followTheModel(harness: string, numRuns: number, launch: boolean,
   }
 }
 
-afterAll(() => {
-  for (const [harness, f] of figures) {
-    process.stdout.write(
-      `page stack against the model, ${harness}: ${f.sequences} sequences, ${f.steps} steps, ` +
-        `${f.splashMovedOn} splash delays moved on to /login, ${f.divergences} divergences\n`,
-    );
-  }
-});
+/**
+ * The tests of slice `slice` (1 to `of`): its share of the real app's sequences and of the
+ * stand-ins' sequences.
+ */
+export function followTheModelInSlice(slice: number, of: number) {
+  const app = sliceOf(appRuns, slice, of);
+  const standIns = sliceOf(standInRuns, slice, of);
+  const name = `slice ${slice} of ${of}`;
 
-describe('the page stack follows the model through random navigation', () => {
-  const timeout = 30 * 60 * 1000;
+  afterAll(() => {
+    for (const [harness, f] of figures) {
+      process.stdout.write(
+        `page stack against the model, ${harness}, ${name}: ${f.sequences} sequences, ` +
+          `${f.steps} steps, ${f.splashMovedOn} splash delays moved on to /login, ` +
+          `${f.divergences} divergences\n`,
+      );
+    }
+  });
 
-  test(
-    'in the real app',
-    async () => {
-      mockStandIns.on = false;
-      await followTheModel('real app', appRuns, true, sequences(1, 1));
-    },
-    timeout,
-  );
+  describe(`the page stack follows the model through random navigation, ${name}`, () => {
+    const timeout = 30 * 60 * 1000;
+    // With very few sequences asked for, a slice can be left without any of a harness.
+    const testOf = (part: Slice) => (part.numRuns > 0 ? test : test.skip);
 
-  test(
-    'with stand-ins for the screens',
-    async () => {
-      mockStandIns.on = true;
-      try {
-        await followTheModel('stand-ins', standInRuns, false, sequences(1, 1));
-      } finally {
+    testOf(app)(
+      'in the real app',
+      async () => {
         mockStandIns.on = false;
-      }
-    },
-    timeout,
-  );
-});
+        await followTheModel('real app', app, true, sequences(1, 1));
+      },
+      timeout,
+    );
+
+    testOf(standIns)(
+      'with stand-ins for the screens',
+      async () => {
+        mockStandIns.on = true;
+        try {
+          await followTheModel('stand-ins', standIns, false, sequences(1, 1));
+        } finally {
+          mockStandIns.on = false;
+        }
+      },
+      timeout,
+    );
+  });
+}

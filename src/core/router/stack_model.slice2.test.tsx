@@ -1,0 +1,4 @@
+import { followTheModelInSlice } from '../../test/stack_model_run';
+
+// One slice of the page-stack model test; Jest's workers run the slices side by side.
+followTheModelInSlice(2, 8);
