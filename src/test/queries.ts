@@ -18,7 +18,7 @@ export function scrollViewAroundText(text: string): TestInstance {
 }
 
 /** The home page's four destinations, in the bar's order. */
-export const tabNames = ['Home', 'Orders', 'Earnings', 'Profile'] as const;
+const tabNames = ['Home', 'Orders', 'Earnings', 'Profile'] as const;
 
 /** A destination of the home page's bar: on Android Paper gives them the tab role. */
 export function tab(name: string, selected?: boolean): TestInstance {

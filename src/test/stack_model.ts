@@ -3,7 +3,7 @@
 // drive the real router and this model side by side and compare them.
 
 /** The screens a route page can show. */
-export type ModelScreen = 'splash' | 'login' | 'otp' | 'home' | 'notFound';
+type ModelScreen = 'splash' | 'login' | 'otp' | 'home' | 'notFound';
 
 /** The app's locations and the screen each one shows, in the order they are tried. */
 const locationTable: readonly (readonly [path: string, screen: ModelScreen])[] = [
@@ -14,7 +14,7 @@ const locationTable: readonly (readonly [path: string, screen: ModelScreen])[] =
 ];
 
 /** How long the splash page waits before it replaces the stack with "/login". */
-export const modelSplashDelay = 2000;
+const modelSplashDelay = 2000;
 
 export type ModelMatch = {
   screen: ModelScreen;
@@ -51,7 +51,7 @@ export type ModelRoutePage = {
   mobileNumber?: string;
 };
 
-export type ModelPlainPage = { kind: 'plain'; id: number };
+type ModelPlainPage = { kind: 'plain'; id: number };
 
 export type ModelPage = ModelRoutePage | ModelPlainPage;
 

@@ -1,7 +1,7 @@
 import { cleanup } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { AsyncCommand } from 'fast-check';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -24,71 +24,53 @@ import { StackModel, type BackOutcome } from './stack_model';
 
 /** What the verification and not-found screens were given, by page key. */
 const mockScreenInputs = new Map<string, string>();
+/** Whether the login, verification, home and not-found pages show stand-ins. */
 const mockStandIns = { on: false };
 
-jest.mock('../screens/authentication/login_screen', () => {
-  const actual = jest.requireActual<typeof import('../screens/authentication/login_screen')>(
-    '../screens/authentication/login_screen',
-  );
-  const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...actual,
-    LoginScreen: () => (mockStandIns.on ? <Line>login</Line> : <actual.LoginScreen />),
-  };
-});
-
-jest.mock('../screens/authentication/otp_screen', () => {
-  const actual = jest.requireActual<typeof import('../screens/authentication/otp_screen')>(
+jest.mock('../screens/authentication/login_screen', () =>
+  mockWithStandIn('../screens/authentication/login_screen', 'LoginScreen', 'login'),
+);
+jest.mock('../screens/authentication/otp_screen', () =>
+  mockWithStandIn(
     '../screens/authentication/otp_screen',
-  );
-  const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
-    '@react-navigation/native',
-  );
-  return {
-    ...actual,
-    OtpScreen: ({ mobileNumber }: { mobileNumber: string }) => {
-      mockScreenInputs.set(useRoute().key, mobileNumber);
-      return mockStandIns.on ? (
-        <Line>verification {mobileNumber}</Line>
-      ) : (
-        <actual.OtpScreen mobileNumber={mobileNumber} />
-      );
-    },
-  };
-});
-
-jest.mock('../screens/home/home_screen', () => {
-  const actual = jest.requireActual<typeof import('../screens/home/home_screen')>(
-    '../screens/home/home_screen',
-  );
-  const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...actual,
-    HomeScreen: () => (mockStandIns.on ? <Line>home</Line> : <actual.HomeScreen />),
-  };
-});
-
-jest.mock('../screens/not_found/not_found_screen', () => {
-  const actual = jest.requireActual<typeof import('../screens/not_found/not_found_screen')>(
+    'OtpScreen',
+    'verification',
+    'mobileNumber',
+  ),
+);
+jest.mock('../screens/home/home_screen', () =>
+  mockWithStandIn('../screens/home/home_screen', 'HomeScreen', 'home'),
+);
+jest.mock('../screens/not_found/not_found_screen', () =>
+  mockWithStandIn(
     '../screens/not_found/not_found_screen',
-  );
+    'NotFoundScreen',
+    'not found',
+    'location',
+  ),
+);
+
+/**
+ * The screen module at `path`, whose screen `name` shows one line of text instead (`line`, and
+ * what it was given) while stand-ins are on. `input` names the prop with what the screen was
+ * given (a number, a location), which is kept in mockScreenInputs by page key.
+ */
+function mockWithStandIn(path: string, name: string, line: string, input?: string) {
+  type Screen = (props: Record<string, string>) => ReactElement;
+  const actual = jest.requireActual<Record<string, Screen>>(path);
   const { Text: Line } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useRoute } = jest.requireActual<typeof import('@react-navigation/native')>(
     '@react-navigation/native',
   );
-  return {
-    ...actual,
-    NotFoundScreen: ({ location }: { location: string }) => {
-      mockScreenInputs.set(useRoute().key, location);
-      return mockStandIns.on ? (
-        <Line>not found {location}</Line>
-      ) : (
-        <actual.NotFoundScreen location={location} />
-      );
-    },
-  };
-});
+  const Actual = actual[name];
+  function WithStandIn(props: Record<string, string>) {
+    const { key } = useRoute();
+    if (input !== undefined) mockScreenInputs.set(key, props[input]);
+    if (!mockStandIns.on) return <Actual {...props} />;
+    return <Line>{input === undefined ? line : `${line} ${props[input]}`}</Line>;
+  }
+  return { ...actual, [name]: WithStandIn };
+}
 
 // Every step lets this much (fake) time pass: longer than the plain pages' 400 ms transition,
 // and not a divisor of the splash delay, so a delay never ends on a step's last millisecond.
