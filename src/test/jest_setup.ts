@@ -1,5 +1,6 @@
-import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
+
+import { configure } from '@testing-library/react-native';
 
 import { messages } from '../core/messages/message_queue';
 
