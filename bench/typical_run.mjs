@@ -107,7 +107,7 @@ export const typicalRun = [
     opens: shows("Today's Overview"),
   },
   { label: 'Upcoming card', tap: button(/^3 Upcoming/), opens: shows('Upcoming Orders') },
-  { label: 'first order card', tap: button(/^SV-\d+, /), opens: shows('Order Details') },
+  { label: 'first order card', tap: button(/^SV-\d+/), opens: shows('Order Details') },
   { label: 'Your Earnings tile', tap: button(/Your Earnings/), opens: shows('Your earnings') },
   { label: 'Back to the list', tap: button('Back', true), opens: shows('Upcoming Orders') },
   { label: 'Back to home', tap: button('Back', true), opens: shows("Today's Overview") },
