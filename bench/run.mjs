@@ -1,15 +1,20 @@
-// The app's benchmark: how fast the web export loads and answers taps next to two baselines, and
-// how big its Android bundle is next to the floor's.
+// The app's benchmark: how fast the web export loads and answers taps next to two baselines, how
+// its heap holds over many typical runs, what Lighthouse makes of it, and how big its Android
+// bundle is next to the floor's.
 //
-//   npm run bench                          # build everything, a warm-up and 7 measured rounds
-//   node bench/run.mjs --rounds 2          # a quick try
-//   node bench/run.mjs --no-build          # reuse the exports of the last run
+//   npm run bench                                # build everything, a warm-up and 7 measured rounds
+//   node bench/run.mjs --rounds 2 --no-android   # a quicker try
+//   node bench/run.mjs --no-build                # reuse the exports of the last run
 //
-// Options: --rounds N (measured rounds after the warm-up round, default 7), --repetitions N
-// (typical runs in the interaction part, default 10), --no-build, --no-interaction, --no-android,
-// --out FILE (raw figures, default bench/out/results.json).
+// Options: --rounds N (measured load rounds after the warm-up round, default 7), --repetitions N
+// (typical runs whose taps are timed, default 10), --heap-runs N (typical runs played in the
+// interaction page for the heap figures, default 20; the first --repetitions of them are the
+// timed ones), --lighthouse-runs N (Lighthouse runs per target and location, default 3),
+// --no-build, --no-interaction, --no-lighthouse, --no-android, --out FILE (raw figures, default
+// bench/out/results.json; the Lighthouse reports go to bench/out/lighthouse/).
 //
-// Targets, served gzipped by e2e/static_server.mjs on 127.0.0.1:4311-4313:
+// Targets, served gzipped by e2e/static_server.mjs on 127.0.0.1:4311-4313 (any path that is not
+// a file is answered with index.html, so the baselines' "/login" is their one page):
 //   static  bench/static/index.html: one line of text, no script (the limit)
 //   floor   bench/floor: Paper provider, navigation container, one screen with one text, no
 //           fonts and no icons, exported like the app (the floor). It has no node_modules of
@@ -17,27 +22,36 @@
 //           the versions in its package.json must be the app's (checked before building).
 //   app     the app's web export, as `npm run build:web` makes it
 //
-// Load: each round opens static, floor and app in that order, each in a fresh browser context,
-// in Chromium (CHROMIUM_PATH or `chromium` on the PATH, as e2e/chromium.mjs finds it) at 390x844
-// with the CPU slowed down 4x. The first round warms up and is left out of the figures. Per
-// load: first contentful paint; the brand on screen (the word mark "Sovanti"; the baselines' one
-// text); ready (the app: the login page usable, reached through the 2 s splash; the baselines:
-// their text); the bytes transferred before the brand and before ready (Resource Timing transfer
-// sizes, gzip; fonts and images inlined in the HTML as data: URLs are counted as fonts and
-// images, at their own gzip size, and taken out of the HTML's share); long tasks before ready;
-// the JS heap at ready after a forced GC.
+// Load: each round opens static, floor and app at "/", then the three at "/login", each in a
+// fresh browser context, in Chromium (CHROMIUM_PATH or `chromium` on the PATH, as
+// e2e/chromium.mjs finds it) at 390x844 with the CPU slowed down 4x. The first round warms up
+// and is left out of the figures. Per load: first contentful paint (paint timing); the brand on
+// screen (the word mark "Sovanti" on the app's splash; the baselines' one text; not at the app's
+// "/login", which has no splash); ready (the app: the login page usable, its Continue button on
+// screen, at "/" reached through the 2 s splash; the baselines: their text); the bytes
+// transferred before the brand and before ready (Resource Timing transfer sizes, gzip; fonts and
+// images inlined in the HTML as data: URLs are counted as fonts and images, at their own gzip
+// size, and taken out of the HTML's share); long tasks before ready; the JS heap at ready after
+// a forced GC.
 //
 // Interaction (app only, one page, same throttling): the typical run from /login to /login,
-// repeated. For every tap: its Event Timing duration (largest duration of the interaction's
-// entries; a tap with no entry took under 16 ms and counts as 16) and the time from just before
-// the click to the first animation frame that shows what the tap opens. The JS heap after each
-// run, after a forced GC. Taps are mouse clicks at the centre of the topmost matching element.
+// repeated --heap-runs times. For every tap of the first --repetitions runs: its Event Timing
+// duration (largest duration of the interaction's entries; a tap with no entry took under 16 ms
+// and counts as 16) and the time from just before the click to the first animation frame that
+// shows what the tap opens. After each run, after a forced GC: the JS heap (V8's used size,
+// compiled code included); after runs 2, 10 and 20 also the page's own objects, from a heap
+// snapshot without compiled code (measureHeap of e2e/heap.ts, as e2e/footprint.test.ts takes
+// it). Taps are mouse clicks at the centre of the topmost matching element.
+//
+// Lighthouse (bench/lighthouse.mjs): the performance category at "/" and "/login" of each
+// target, Lighthouse's default mobile settings with its simulated throttling, in a headless
+// Chromium of its own per run, after the parts above (one browser at a time).
 //
 // Android: the size of the Hermes bytecode from `expo export --platform android`, app and floor.
 //
-// Prints one table of medians (min–max) with the ratios app/floor and app/static, then the
-// goals, and writes every raw figure to the JSON file. It checks nothing and fails only when it
-// cannot measure.
+// Prints one table of medians (min–max) with the ratios app/floor and app/static and, next to a
+// figure that has one, its goal and whether it is met; then the goals again, and writes every
+// raw figure to the JSON file. It checks nothing and fails only when it cannot measure.
 
 import { spawnSync } from 'node:child_process';
 import {
@@ -60,6 +74,7 @@ import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/static_server.mjs';
+import { lighthouseOnce } from './lighthouse.mjs';
 import {
   cpuSlowdown,
   heapAfterGc,
@@ -73,6 +88,8 @@ import {
   viewport,
 } from './typical_run.mjs';
 
+const measureHeap = await importHeapFigures();
+
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(benchDir, '..');
 const outDir = path.join(benchDir, 'out');
@@ -80,6 +97,29 @@ const outDir = path.join(benchDir, 'out');
 const options = readOptions();
 const rounds = positiveInteger(options.rounds, '--rounds');
 const repetitions = positiveInteger(options.repetitions, '--repetitions');
+const heapRuns = Math.max(repetitions, positiveInteger(options['heap-runs'], '--heap-runs'));
+const lighthouseRuns = positiveInteger(options['lighthouse-runs'], '--lighthouse-runs');
+/** The typical runs after which the heap snapshot is taken. */
+const snapshotRuns = [2, 10, 20];
+const locations = ['/', '/login'];
+
+/**
+ * The heap figures of the browser tests, from e2e/heap.ts. Node strips its types; on the way it
+ * warns that it had to guess the file's module type (the project's package.json names none),
+ * which is harmless here and the one warning held back.
+ */
+async function importHeapFigures() {
+  const { emitWarning } = process;
+  process.emitWarning = (warning, ...rest) => {
+    const code = typeof rest[0] === 'object' ? rest[0]?.code : rest[1];
+    if (code !== 'MODULE_TYPELESS_PACKAGE_JSON') emitWarning.call(process, warning, ...rest);
+  };
+  try {
+    return (await import('../e2e/heap.ts')).measureHeap;
+  } finally {
+    process.emitWarning = emitWarning;
+  }
+}
 
 function readOptions() {
   try {
@@ -87,8 +127,11 @@ function readOptions() {
       options: {
         rounds: { type: 'string', default: '7' },
         repetitions: { type: 'string', default: '10' },
+        'heap-runs': { type: 'string', default: '20' },
+        'lighthouse-runs': { type: 'string', default: '3' },
         build: { type: 'boolean', default: true },
         interaction: { type: 'boolean', default: true },
+        lighthouse: { type: 'boolean', default: true },
         android: { type: 'boolean', default: true },
         out: { type: 'string', default: path.join(outDir, 'results.json') },
       },
@@ -107,10 +150,27 @@ const dirs = {
   floorAndroid: path.join(root, 'dist-bench-floor-android'),
 };
 
+// What each target shows on the way to ready, at "/" and at "/login" (the app's login page has
+// no splash, so no brand).
 const targets = [
-  { name: 'static', dir: path.join(benchDir, 'static'), port: 4311, milestones: { brand } },
-  { name: 'floor', dir: dirs.floorWeb, port: 4312, milestones: { brand } },
-  { name: 'app', dir: dirs.appWeb, port: 4313, milestones: { brand, ready: loginUsable } },
+  {
+    name: 'static',
+    dir: path.join(benchDir, 'static'),
+    port: 4311,
+    milestones: { '/': { brand }, '/login': { brand } },
+  },
+  {
+    name: 'floor',
+    dir: dirs.floorWeb,
+    port: 4312,
+    milestones: { '/': { brand }, '/login': { brand } },
+  },
+  {
+    name: 'app',
+    dir: dirs.appWeb,
+    port: 4313,
+    milestones: { '/': { brand, ready: loginUsable }, '/login': { ready: loginUsable } },
+  },
 ];
 
 function positiveInteger(text, flag) {
@@ -242,10 +302,11 @@ function bytesBefore(time, figures, inline) {
   return split;
 }
 
-async function loadOnce(browser, target, inline) {
-  const { context, page, cdp, problems } = await throttledPage(browser, target.milestones);
+async function loadOnce(browser, target, location, inline) {
+  const milestones = target.milestones[location];
+  const { context, page, cdp, problems } = await throttledPage(browser, milestones);
   try {
-    await page.goto(target.url, { waitUntil: 'commit', timeout: loadTimeout });
+    await page.goto(`${target.url}${location}`, { waitUntil: 'commit', timeout: loadTimeout });
     const reached = await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout);
     if (!reached) {
       const why = await page.evaluate(
@@ -254,9 +315,11 @@ async function loadOnce(browser, target, inline) {
             .filter(([name]) => window.__bench.marks[name] === undefined)
             .map(([name, probe]) => `${name}: ${window.__bench.explain(probe)}`)
             .join('; '),
-        target.milestones,
+        milestones,
       );
-      throw new Error(`${target.name}: not ready within ${loadTimeout / 1000} s (${why})`);
+      throw new Error(
+        `${target.name} at ${location}: not ready within ${loadTimeout / 1000} s (${why})`,
+      );
     }
     await page.waitForTimeout(settleAfterLoad);
     const figures = await page.evaluate(() => {
@@ -279,14 +342,14 @@ async function loadOnce(browser, target, inline) {
       };
     });
     const heap = await heapAfterGc(cdp);
-    const brandAt = figures.marks.brand;
+    const brandAt = figures.marks.brand ?? null;
     const readyAt = figures.marks.ready ?? brandAt;
     const longTasks = figures.longTasks.filter((task) => task.startTime < readyAt);
     return {
       fcp: figures.fcp,
       brand: brandAt,
       ready: readyAt,
-      bytesBeforeBrand: bytesBefore(brandAt, figures, inline),
+      bytesBeforeBrand: brandAt === null ? null : bytesBefore(brandAt, figures, inline),
       bytesBeforeReady: bytesBefore(readyAt, figures, inline),
       longTasks: {
         count: longTasks.length,
@@ -306,18 +369,25 @@ async function measureLoads(browser) {
   const inline = Object.fromEntries(
     targets.map((target) => [target.name, inlineAssets(target.dir)]),
   );
-  const load = { warmup: {}, runs: Object.fromEntries(targets.map((target) => [target.name, []])) };
+  const empty = () => ({
+    warmup: {},
+    runs: Object.fromEntries(targets.map((target) => [target.name, []])),
+  });
+  // "/" keeps the top level of the figures; "/login" sits beside it.
+  const byLocation = { '/': empty(), '/login': empty() };
   for (let round = 0; round <= rounds; round += 1) {
     const started = Date.now();
-    for (const target of targets) {
-      const figures = await loadOnce(browser, target, inline[target.name]);
-      if (round === 0) load.warmup[target.name] = figures;
-      else load.runs[target.name].push({ round, ...figures });
+    for (const location of locations) {
+      for (const target of targets) {
+        const figures = await loadOnce(browser, target, location, inline[target.name]);
+        if (round === 0) byLocation[location].warmup[target.name] = figures;
+        else byLocation[location].runs[target.name].push({ round, ...figures });
+      }
     }
     const what = round === 0 ? 'warm-up' : `round ${round}/${rounds}`;
     console.log(`  ${what}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
-  return { inline, ...load };
+  return { inline, ...byLocation['/'], login: byLocation['/login'] };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -334,7 +404,7 @@ async function measureInteraction(browser, url) {
       throw new Error(`/login did not become usable within ${loadTimeout / 1000} s (${why})`);
     }
     await page.waitForTimeout(settleAfterLoad);
-    for (let repetition = 1; repetition <= repetitions; repetition += 1) {
+    for (let repetition = 1; repetition <= heapRuns; repetition += 1) {
       taps = [];
       for (const [index, step] of typicalRun.entries()) {
         try {
@@ -346,8 +416,18 @@ async function measureInteraction(browser, url) {
         }
       }
       await page.waitForTimeout(settleAfterLoad);
-      runs.push({ repetition, taps, heap: await heapAfterGc(cdp) });
-      console.log(`  typical run ${repetition}/${repetitions}`);
+      // The same forced GC and used size in both cases; the snapshot is taken after the size.
+      const heap = snapshotRuns.includes(repetition)
+        ? await measureHeap(cdp)
+        : { used: await heapAfterGc(cdp) };
+      runs.push({
+        repetition,
+        timed: repetition <= repetitions,
+        taps,
+        heap: heap.used,
+        objects: heap.objects ?? null,
+      });
+      console.log(`  typical run ${repetition}/${heapRuns}`);
     }
     return { runs, problems, error: null };
   } catch (error) {
@@ -356,6 +436,43 @@ async function measureInteraction(browser, url) {
   } finally {
     await context.close();
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lighthouse
+
+async function measureLighthouse(chromePath, reportDir) {
+  rmSync(reportDir, { recursive: true, force: true });
+  const runs = Object.fromEntries(
+    targets.map((target) => [
+      target.name,
+      Object.fromEntries(locations.map((location) => [location, []])),
+    ]),
+  );
+  const errors = [];
+  let settings = null;
+  for (let run = 1; run <= lighthouseRuns; run += 1) {
+    const started = Date.now();
+    for (const location of locations) {
+      for (const target of targets) {
+        const where = location === '/' ? 'root' : location.slice(1);
+        const reportFile = path.join(reportDir, `${target.name}-${where}-${run}.json`);
+        try {
+          const { settings: used, ...figures } = await lighthouseOnce(
+            `${target.url}${location}`,
+            chromePath,
+            reportFile,
+          );
+          settings ??= used;
+          runs[target.name][location].push({ run, ...figures });
+        } catch (error) {
+          errors.push(`${target.name} at ${location}, run ${run}: ${error.message}`);
+        }
+      }
+    }
+    console.log(`  run ${run}/${lighthouseRuns}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  return { settings, runs, errors };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -391,88 +508,360 @@ function ratio(a, b) {
   return `${(a.median / b.median).toFixed(2)}×`;
 }
 
+function ratioOf(a, b) {
+  return a && b && b.median !== 0 ? a.median / b.median : NaN;
+}
+
+const times = (value) => `${value.toFixed(2)}×`;
+
+/**
+ * A goal of a figure: `value` at most `limit` (or, with `atLeast`, at least). `short` goes next
+ * to the figure in the table, `what` into the list of goals; `shown` formats the value.
+ */
+function goal({ short, what, value, limit, shown, atLeast = false }) {
+  const known = Number.isFinite(value);
+  return {
+    short,
+    what,
+    limit,
+    value: known ? value : null,
+    shown: known ? shown(value) : null,
+    met: known ? (atLeast ? value >= limit : value <= limit) : null,
+  };
+}
+
+const verdict = (met) => (met === null ? 'no figure' : met ? 'met' : 'NOT met');
+
+function goalCell(goals) {
+  return (goals ?? []).map((g) => `${g.short}: ${verdict(g.met)}`).join('; ');
+}
+
 function printTable(rows) {
-  const header = ['', 'static', 'floor', 'app', 'app/floor', 'app/static'];
+  const header = ['', 'static', 'floor', 'app', 'app/floor', 'app/static', 'goal'];
+  const texts = rows.map((row) =>
+    Array.isArray(row) ? [...row.slice(0, 6), goalCell(row[6])] : row,
+  );
   const widths = header.map((title, column) =>
     Math.max(
       title.length,
-      ...rows.filter((row) => Array.isArray(row)).map((row) => `${row[column] ?? ''}`.length),
+      ...texts.filter((row) => Array.isArray(row)).map((row) => `${row[column] ?? ''}`.length),
     ),
   );
   const format = (row) =>
     row
-      .map((value, column) =>
-        column === 0 ? `${value}`.padEnd(widths[0]) : `${value ?? ''}`.padStart(widths[column]),
-      )
-      .join('  ');
+      .map((value, column) => {
+        if (column === 0) return `${value}`.padEnd(widths[0]);
+        if (column === header.length - 1) return `${value ?? ''}`;
+        return `${value ?? ''}`.padStart(widths[column]);
+      })
+      .join('  ')
+      .trimEnd();
   const rule = '-'.repeat(widths.reduce((sum, width) => sum + width + 2, -2));
   console.log(format(header));
-  for (const row of rows) {
+  for (const row of texts) {
     if (typeof row === 'string') console.log(`${rule}\n${row}`);
     else console.log(format(row));
   }
 }
 
-function loadRows(load) {
-  const pick = (name, read) => stats(load.runs[name].map(read));
-  const row = (label, read, format) => {
-    const [s, f, a] = ['static', 'floor', 'app'].map((name) => pick(name, read));
-    return [label, cell(s, format), cell(f, format), cell(a, format), ratio(a, f), ratio(a, s)];
-  };
-  const bytesRows = (when, key) =>
-    ['script', 'fonts', 'images', 'other', 'total'].map((kind) =>
-      row(`  ${kind}, KiB`, (run) => run[key][kind], kib),
-    );
+/** A row of a figure for each target, with the two ratios and the row's goals. */
+function targetRow(label, summaries, format, goalsOf = () => [], ratios = true) {
+  const { static: s, floor: f, app: a } = summaries;
   return [
-    `Load (${rounds} rounds after a warm-up; CPU ${cpuSlowdown}x slower, ${viewport.width}x${viewport.height})`,
-    row('first contentful paint, ms', (run) => run.fcp, ms),
-    row('brand on screen, ms', (run) => run.brand, ms),
-    row('ready, ms (app: login usable)', (run) => run.ready, ms),
+    label,
+    cell(s, format),
+    cell(f, format),
+    cell(a, format),
+    ratios ? ratio(a, f) : '',
+    ratios ? ratio(a, s) : '',
+    goalsOf({ s, f, a }),
+  ];
+}
+
+function summariesOf(runsByTarget, read) {
+  return Object.fromEntries(
+    Object.entries(runsByTarget).map(([name, runs]) => [name, stats(runs.map(read))]),
+  );
+}
+
+function loadRows(load) {
+  const row = (figures, label, read, format, goalsOf) =>
+    targetRow(label, summariesOf(figures.runs, read), format, goalsOf);
+  const bytesRows = (key, goalsOf = {}) =>
+    ['script', 'fonts', 'images', 'other', 'total'].map((kind) =>
+      row(load, `  ${kind}, KiB`, (run) => run[key]?.[kind], kib, goalsOf[kind]),
+    );
+  const { login } = load;
+  return [
+    `Load at "/" (${rounds} rounds after a warm-up; CPU ${cpuSlowdown}x slower, ${viewport.width}x${viewport.height})`,
+    row(
+      load,
+      'first contentful paint, ms',
+      (run) => run.fcp,
+      ms,
+      ({ a, s }) => [
+        goal({
+          short: 'app/static ≤ 1.5×',
+          what: 'first contentful paint at "/", app/static ≤ 1.5×',
+          value: ratioOf(a, s),
+          limit: 1.5,
+          shown: times,
+        }),
+      ],
+    ),
+    row(load, 'brand on screen, ms', (run) => run.brand, ms),
+    row(load, 'ready, ms (app: login usable)', (run) => run.ready, ms),
     'bytes before the brand (gzip)',
-    ...bytesRows('brand', 'bytesBeforeBrand'),
+    ...bytesRows('bytesBeforeBrand'),
     'bytes before ready (gzip)',
-    ...bytesRows('ready', 'bytesBeforeReady'),
-    row('  of the fonts: icon fonts, KiB', (run) => run.bytesBeforeReady.iconFonts, kib),
+    ...bytesRows('bytesBeforeReady', {
+      script: ({ a, f }) => [
+        goal({
+          short: 'app/floor ≤ 1.25×',
+          what: 'script bytes before ready at "/", app/floor ≤ 1.25×',
+          value: ratioOf(a, f),
+          limit: 1.25,
+          shown: times,
+        }),
+      ],
+      fonts: ({ a }) => [
+        goal({
+          short: 'app ≤ 120 KiB',
+          what: 'font and icon bytes before the login page is usable ≤ 120 KiB',
+          value: a ? a.median / 1024 : NaN,
+          limit: 120,
+          shown: (value) => `${value.toFixed(1)} KiB`,
+        }),
+      ],
+    }),
+    row(load, '  of the fonts: icon fonts, KiB', (run) => run.bytesBeforeReady.iconFonts, kib),
     'before ready',
-    row('long tasks, count', (run) => run.longTasks.count, count),
-    row('long tasks, total ms', (run) => run.longTasks.total, ms),
-    row('JS heap after GC, MiB', (run) => run.heap, mib),
+    row(load, 'long tasks, count', (run) => run.longTasks.count, count),
+    row(load, 'long tasks, total ms', (run) => run.longTasks.total, ms),
+    row(load, 'JS heap after GC, MiB', (run) => run.heap, mib),
+    `Load opened at "/login" (the same rounds; the baselines' server answers it with their page)`,
+    row(
+      login,
+      'first contentful paint, ms',
+      (run) => run.fcp,
+      ms,
+      ({ a, s }) => [
+        goal({
+          short: 'app/static ≤ 1.5×',
+          what: 'first contentful paint at "/login", app/static ≤ 1.5×',
+          value: ratioOf(a, s),
+          limit: 1.5,
+          shown: times,
+        }),
+      ],
+    ),
+    row(login, 'ready, ms (app: login usable)', (run) => run.ready, ms),
+    row(
+      login,
+      'script before ready (gzip), KiB',
+      (run) => run.bytesBeforeReady.script,
+      kib,
+      ({ a, f }) => [
+        goal({
+          short: 'app/floor ≤ 1.0×',
+          what: 'script bytes before the login page is usable, opened at "/login", app/floor ≤ 1.0×',
+          value: ratioOf(a, f),
+          limit: 1.0,
+          shown: times,
+        }),
+      ],
+    ),
+    row(login, 'all bytes before ready (gzip), KiB', (run) => run.bytesBeforeReady.total, kib),
+    row(login, 'long tasks before ready, total ms', (run) => run.longTasks.total, ms),
   ];
 }
 
 const inpOf = (tap) => tap.eventDuration ?? 16;
+const timedRuns = (interaction) => interaction.runs.filter((run) => run.timed !== false);
 
 function interactionRows(interaction) {
+  const timed = timedRuns(interaction);
   const rows = [
-    `Interaction, app (${interaction.runs.length} typical runs in one page; ` +
+    `Interaction, app (the taps of ${timed.length} typical runs in one page; ` +
       'event duration / tap to paint, ms)',
   ];
-  const appOnly = (label, summary, format) => [label, '', '', cell(summary, format), '', ''];
+  const appOnly = (label, summary, format, goals = []) => [
+    label,
+    '',
+    '',
+    cell(summary, format),
+    '',
+    '',
+    goals,
+  ];
   for (const [index, step] of typicalRun.entries()) {
-    const taps = interaction.runs.map((run) => run.taps[index]).filter(Boolean);
+    const taps = timed.map((run) => run.taps[index]).filter(Boolean);
     rows.push(appOnly(`${step.label}: event`, stats(taps.map(inpOf)), ms));
     rows.push(appOnly(`${step.label}: to paint`, stats(taps.map((tap) => tap.tapToPaint)), ms));
   }
-  const allTaps = interaction.runs.flatMap((run) => run.taps);
-  rows.push(appOnly('every tap: event', stats(allTaps.map(inpOf)), ms));
-  rows.push(appOnly('every tap: to paint', stats(allTaps.map((tap) => tap.tapToPaint)), ms));
+  const allTaps = timed.flatMap((run) => run.taps);
+  const events = stats(allTaps.map(inpOf));
+  rows.push(
+    appOnly('every tap: event', events, ms, [
+      goal({
+        short: 'worst ≤ 80 ms',
+        what: 'interaction to next paint (event duration), worst tap ≤ 80 ms',
+        value: events?.max,
+        limit: 80,
+        shown: (value) => `${ms(value)} ms`,
+      }),
+      goal({
+        short: 'median ≤ 40 ms',
+        what: 'interaction to next paint (event duration), median tap ≤ 40 ms',
+        value: events?.median,
+        limit: 40,
+        shown: (value) => `${ms(value)} ms`,
+      }),
+    ]),
+  );
+  const paints = stats(allTaps.map((tap) => tap.tapToPaint));
+  const slow = allTaps.filter((tap) => tap.tapToPaint > 200).length;
+  rows.push(
+    appOnly('every tap: to paint', paints, ms, [
+      goal({
+        short: 'worst ≤ 200 ms',
+        what: 'tap to the paint of what it opens, worst tap ≤ 200 ms',
+        value: paints?.max,
+        limit: 200,
+        shown: (value) => `worst ${ms(value)} ms, ${slow} of ${allTaps.length} taps over`,
+      }),
+    ]),
+  );
+
+  rows.push(
+    `Heap, app (${interaction.runs.length} typical runs in the same page, each followed by a ` +
+      'forced GC)',
+  );
   interaction.runs.forEach((run) => {
     rows.push(appOnly(`JS heap after run ${run.repetition}, MiB`, stats([run.heap]), mib));
   });
-  const heaps = interaction.runs.map((run) => run.heap);
-  if (heaps.length >= 3) {
-    const last = heaps.length;
+  const at = (repetition, key) =>
+    interaction.runs.find((run) => run.repetition === repetition)?.[key] ?? NaN;
+  const ratioRow = (label, key, later, earlier, limit, what) => {
+    const value = at(later, key) / at(earlier, key);
+    return appOnly(label, stats([value]), (figure) => `${figure.toFixed(3)}×`, [
+      goal({
+        short: `≤ ${limit.toFixed(2)}×`,
+        what: `${what} after run ${later} / after run ${earlier} ≤ ${limit.toFixed(2)}×`,
+        value,
+        limit,
+        shown: (figure) => `${figure.toFixed(3)}×`,
+      }),
+    ]);
+  };
+  const usedHeap = 'JS heap (V8 used size, compiled code included)';
+  const objects = "the page's objects (heap snapshot without compiled code)";
+  rows.push(ratioRow('JS heap run 10 / run 2', 'heap', 10, 2, 1.05, usedHeap));
+  rows.push(ratioRow('JS heap run 20 / run 10', 'heap', 20, 10, 1.01, usedHeap));
+  for (const repetition of snapshotRuns) {
     rows.push(
-      appOnly(`JS heap run ${last} / run 2`, stats([heaps[last - 1] / heaps[1]]), (value) =>
-        value.toFixed(3),
+      appOnly(
+        `page's objects after run ${repetition}, MiB`,
+        stats([at(repetition, 'objects')]),
+        mib,
       ),
     );
+  }
+  rows.push(ratioRow("page's objects run 10 / run 2", 'objects', 10, 2, 1.05, objects));
+  rows.push(ratioRow("page's objects run 20 / run 10", 'objects', 20, 10, 1.01, objects));
+  return rows;
+}
+
+function lighthouseRows(lighthouse) {
+  const { settings } = lighthouse;
+  const throttling = settings
+    ? `${settings.throttling.rttMs} ms RTT, ` +
+      `${(settings.throttling.throughputKbps / 1024).toFixed(1)} Mbit/s, ` +
+      `CPU ${settings.throttling.cpuSlowdownMultiplier}x, ` +
+      `${settings.screenEmulation.width}x${settings.screenEmulation.height}`
+    : 'no run finished';
+  const rows = [
+    `Lighthouse${settings ? ` ${settings.version}` : ''}, mobile, simulated throttling ` +
+      `(${throttling}); median of ${lighthouseRuns} runs per target and location`,
+  ];
+  for (const location of locations) {
+    const runs = Object.fromEntries(
+      Object.entries(lighthouse.runs).map(([name, byLocation]) => [name, byLocation[location]]),
+    );
+    const row = (label, read, format, goalsOf, ratios = true) =>
+      targetRow(`"${location}" ${label}`, summariesOf(runs, read), format, goalsOf, ratios);
+    const scoreLimit = location === '/login' ? 95 : 90;
+    rows.push(
+      row(
+        'performance score',
+        (run) => run.score,
+        count,
+        ({ a }) => [
+          goal({
+            short: `app ≥ ${scoreLimit}`,
+            what: `Lighthouse mobile performance at "${location}" ≥ ${scoreLimit}`,
+            value: a?.median,
+            limit: scoreLimit,
+            shown: count,
+            atLeast: true,
+          }),
+        ],
+        false,
+      ),
+    );
+    rows.push(row('first contentful paint, ms', (run) => run.fcp, ms));
+    rows.push(row('largest contentful paint, ms', (run) => run.lcp, ms));
+    rows.push(
+      row(
+        'total blocking time, ms',
+        (run) => run.tbt,
+        ms,
+        ({ a }) =>
+          location === '/login'
+            ? [
+                goal({
+                  short: 'app ≤ 150 ms',
+                  what: 'Lighthouse total blocking time at "/login" ≤ 150 ms',
+                  value: a?.median,
+                  limit: 150,
+                  shown: (value) => `${ms(value)} ms`,
+                }),
+              ]
+            : [],
+      ),
+    );
+    rows.push(row('speed index, ms', (run) => run.speedIndex, ms));
+    rows.push(
+      row(
+        'cumulative layout shift',
+        (run) => run.cls,
+        (value) => value.toFixed(3),
+        undefined,
+        false,
+      ),
+    );
+    if (location === '/login') {
+      rows.push(
+        row('unused JavaScript (estimate), KiB', (run) => run.unusedJavaScript.wastedBytes, kib),
+      );
+      rows.push(
+        row(
+          '  of the script transferred, %',
+          (run) =>
+            (100 * run.unusedJavaScript.wastedBytes) / run.unusedJavaScript.scriptTransferBytes,
+          (value) => value.toFixed(0),
+          undefined,
+          false,
+        ),
+      );
+    }
   }
   return rows;
 }
 
 function androidRows(android) {
   const size = (bytes) => cell(stats([bytes]), kib);
+  const value = android.app.bytes / android.floor.bytes;
   return [
     'Android (Hermes bytecode, KiB)',
     [
@@ -480,58 +869,30 @@ function androidRows(android) {
       '',
       size(android.floor.bytes),
       size(android.app.bytes),
-      `${(android.app.bytes / android.floor.bytes).toFixed(2)}×`,
+      times(value),
       '',
+      [
+        goal({
+          short: 'app/floor ≤ 1.12×',
+          what: 'Android Hermes bundle app/floor ≤ 1.12×',
+          value,
+          limit: 1.12,
+          shown: times,
+        }),
+      ],
     ],
   ];
 }
 
-function goals(results) {
-  const lines = [];
-  const check = (what, value, limit, text) =>
-    lines.push(
-      Number.isFinite(value)
-        ? `  ${value <= limit ? 'met    ' : 'not met'}  ${what}: ${text}`
-        : `  no figure ${what}`,
+function printGoals(rows) {
+  const lines = rows
+    .filter((row) => Array.isArray(row))
+    .flatMap((row) => row[6] ?? [])
+    .map((g) =>
+      g.met === null
+        ? `  no figure  ${g.what}`
+        : `  ${verdict(g.met).padEnd(9)}  ${g.what}: ${g.shown}`,
     );
-  const { load, interaction, android } = results;
-  const med = (name, read) => stats(load.runs[name].map(read))?.median;
-  const fcpRatio = med('app', (run) => run.fcp) / med('static', (run) => run.fcp);
-  check('FCP app/static ≤ 1.5×', fcpRatio, 1.5, `${fcpRatio.toFixed(2)}×`);
-  const scriptRatio =
-    med('app', (run) => run.bytesBeforeReady.script) /
-    med('floor', (run) => run.bytesBeforeReady.script);
-  check('script bytes app/floor ≤ 1.25×', scriptRatio, 1.25, `${scriptRatio.toFixed(2)}×`);
-  const fontBytes = med('app', (run) => run.bytesBeforeReady.fonts);
-  check(
-    'font+icon bytes before the login page is usable ≤ 120 KiB',
-    fontBytes / 1024,
-    120,
-    `${kib(fontBytes)} KiB`,
-  );
-  const taps = interaction?.runs.flatMap((run) => run.taps) ?? [];
-  if (taps.length) {
-    const events = stats(taps.map(inpOf));
-    check('event duration per tap ≤ 100 ms', events.max, 100, `worst ${ms(events.max)} ms`);
-    check('event duration median ≤ 50 ms', events.median, 50, `${ms(events.median)} ms`);
-    const paints = stats(taps.map((tap) => tap.tapToPaint));
-    const slow = taps.filter((tap) => tap.tapToPaint > 250).length;
-    check(
-      'tap to paint ≤ 250 ms',
-      paints.max,
-      250,
-      `worst ${ms(paints.max)} ms, ${slow} of ${taps.length} taps over`,
-    );
-  }
-  const heaps = interaction?.runs.map((run) => run.heap) ?? [];
-  if (heaps.length >= 10) {
-    const heapRatio = heaps[9] / heaps[1];
-    check('heap after run 10 / run 2 ≤ 1.05×', heapRatio, 1.05, `${heapRatio.toFixed(3)}×`);
-  }
-  if (android) {
-    const hermesRatio = android.app.bytes / android.floor.bytes;
-    check('Hermes bundle app/floor ≤ 1.3×', hermesRatio, 1.3, `${hermesRatio.toFixed(2)}×`);
-  }
   console.log(`\nGoals:\n${lines.join('\n')}`);
 }
 
@@ -557,7 +918,7 @@ async function main() {
 
   const results = {
     startedAt: new Date().toISOString(),
-    options: { rounds, repetitions, cpuSlowdown, viewport },
+    options: { rounds, repetitions, heapRuns, snapshotRuns, lighthouseRuns, cpuSlowdown, viewport },
   };
   if (options.android) {
     results.android = {
@@ -584,6 +945,13 @@ async function main() {
       console.log('Interaction:');
       results.interaction = await measureInteraction(browser, targets[2].url);
     }
+    await browser.close();
+    browser = undefined;
+    if (options.lighthouse) {
+      const reportDir = path.join(path.dirname(path.resolve(options.out)), 'lighthouse');
+      console.log(`Lighthouse (reports in ${path.relative(process.cwd(), reportDir)}):`);
+      results.lighthouse = await measureLighthouse(executablePath, reportDir);
+    }
   } finally {
     await browser?.close();
     for (const server of servers) {
@@ -598,14 +966,20 @@ async function main() {
   console.log('');
   const rows = loadRows(results.load);
   if (results.interaction) rows.push(...interactionRows(results.interaction));
+  if (results.lighthouse) rows.push(...lighthouseRows(results.lighthouse));
   if (results.android) rows.push(...androidRows(results.android));
   printTable(rows);
-  goals(results);
+  printGoals(rows);
 
   const problems = [
-    ...Object.entries(results.load.runs).flatMap(([name, runs]) =>
-      runs.flatMap((run) =>
-        run.problems.map((problem) => `${name}, round ${run.round}: ${problem}`),
+    ...[
+      ['/', results.load.runs],
+      ['/login', results.load.login.runs],
+    ].flatMap(([location, runsByTarget]) =>
+      Object.entries(runsByTarget).flatMap(([name, runs]) =>
+        runs.flatMap((run) =>
+          run.problems.map((problem) => `${name} at ${location}, round ${run.round}: ${problem}`),
+        ),
       ),
     ),
     ...(results.interaction?.problems ?? []).map((problem) => `interaction: ${problem}`),
@@ -614,6 +988,10 @@ async function main() {
   console.log(`\nRaw figures: ${path.relative(process.cwd(), options.out)}`);
   if (results.interaction?.error) {
     console.error(`\nThe interaction part stopped: ${results.interaction.error}`);
+    process.exitCode = 1;
+  }
+  if (results.lighthouse?.errors.length) {
+    console.error(`\nLighthouse runs that failed:\n  ${results.lighthouse.errors.join('\n  ')}`);
     process.exitCode = 1;
   }
 }
