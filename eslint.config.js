@@ -1,10 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const jest = require('eslint-plugin-jest');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    rules: {
+      // Node's modules, then packages, then the project's own; each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          // Within the project's own, "../" paths come before "./" ones.
+          pathGroups: [{ pattern: '{..,../..,../../..}/**', group: 'parent', position: 'before' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
   {
     // The core serves the screens and the app; it knows neither. The app names the screens.
     files: ['src/**'],
@@ -22,6 +41,27 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ...jest.configs['flat/recommended'],
+  },
+  {
+    files: ['src/**/*.test.tsx'],
+    ...testingLibrary.configs['flat/react'],
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // React Native Testing Library's fireEvent is asynchronous, as userEvent is: both must be
+      // awaited. The plugin's rule for sync events takes fireEvent for the DOM library's.
+      'testing-library/no-await-sync-events': 'off',
+      'testing-library/await-async-events': ['error', { eventModule: ['fireEvent', 'userEvent'] }],
+    },
+  },
+  {
+    // A property's run asserts what its generated case calls for, accepted or refused; how many
+    // cases fell into each is printed with the run.
+    files: ['src/**/*.property.test.tsx'],
+    rules: { 'jest/no-conditional-expect': 'off' },
   },
   {
     // fast-check is used through its default export (fc.string, fc.assert) in property tests.

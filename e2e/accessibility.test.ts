@@ -443,9 +443,8 @@ function textProblems(page: Page) {
     const onScreen = pieces
       .filter((piece) => !piece.floating)
       .map((piece) => ({ piece, boxes: shown(piece) }));
-    for (let i = 0; i < onScreen.length; i++) {
-      for (let j = i + 1; j < onScreen.length; j++) {
-        const [a, b] = [onScreen[i], onScreen[j]];
+    for (const [i, a] of onScreen.entries()) {
+      for (const b of onScreen.slice(i + 1)) {
         if (a.boxes.some((ra) => b.boxes.some((rb) => overlap(ra, rb)))) {
           problems.push(`"${a.piece.text.slice(0, 40)}" overlaps "${b.piece.text.slice(0, 40)}"`);
         }

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
 import { inflateSync } from 'node:zlib';
+
+import { expect, test, type Page } from '@playwright/test';
 
 // Decodes an 8-bit RGB or RGBA PNG without interlacing, as Chromium writes its screenshots.
 function decodePng(png: Buffer) {
@@ -25,18 +26,19 @@ function decodePng(png: Buffer) {
   const stride = width * bpp;
   const pixels = Buffer.alloc(height * stride);
   for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
+    const filter = raw.readUInt8(y * (stride + 1));
     for (let x = 0; x < stride; x += 1) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const left = x >= bpp ? pixels[y * stride + x - bpp] : 0;
-      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      const upLeft = x >= bpp && y > 0 ? pixels[(y - 1) * stride + x - bpp] : 0;
+      const value = raw.readUInt8(y * (stride + 1) + 1 + x);
+      const left = x >= bpp ? pixels.readUInt8(y * stride + x - bpp) : 0;
+      const up = y > 0 ? pixels.readUInt8((y - 1) * stride + x) : 0;
+      const upLeft = x >= bpp && y > 0 ? pixels.readUInt8((y - 1) * stride + x - bpp) : 0;
       const paeth = () => {
         const p = left + up - upLeft;
         const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
         return a <= b && a <= c ? left : b <= c ? up : upLeft;
       };
       const predictor = [0, left, up, (left + up) >> 1, paeth()][filter];
+      if (predictor === undefined) throw new Error(`unknown PNG filter type ${filter}`);
       pixels[y * stride + x] = (value + predictor) & 0xff;
     }
   }
@@ -66,9 +68,9 @@ test('the page paints the splash before the script runs, and the app takes over 
   let different = 0;
   for (let i = 0; i < before.pixels.length; i += before.bpp) {
     const delta = Math.max(
-      Math.abs(before.pixels[i] - after.pixels[i]),
-      Math.abs(before.pixels[i + 1] - after.pixels[i + 1]),
-      Math.abs(before.pixels[i + 2] - after.pixels[i + 2]),
+      Math.abs(before.pixels.readUInt8(i) - after.pixels.readUInt8(i)),
+      Math.abs(before.pixels.readUInt8(i + 1) - after.pixels.readUInt8(i + 1)),
+      Math.abs(before.pixels.readUInt8(i + 2) - after.pixels.readUInt8(i + 2)),
     );
     if (delta > 48) different += 1;
   }

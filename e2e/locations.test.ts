@@ -15,7 +15,11 @@ function seeded(seed: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   const int = (below: number) => Math.floor(next() * below);
-  const pick = <T>(items: readonly T[]): T => items[int(items.length)];
+  const pick = <T>(items: readonly T[]): T => {
+    const item = items[int(items.length)];
+    if (item === undefined) throw new Error('nothing to pick from');
+    return item;
+  };
   return { next, int, pick };
 }
 type Random = ReturnType<typeof seeded>;
@@ -89,7 +93,7 @@ const injections = [
   `/?q=${encodeURI('<b id="injected">bold</b>')}`,
   `/home#${encodeURI('<svg id="injected" onload="window.__injected = 1">')}`,
   `/login/${encodeURIComponent('"><iframe id="injected" src="javascript:1">')}`,
-];
+] as const;
 
 const long = (unit: string) => `/${unit.repeat(Math.ceil(4999 / unit.length)).slice(0, 4999)}`;
 
@@ -134,7 +138,8 @@ const reportedWhileRunning = [
 
 /** Removes a fragment, puts "/" in front and one trailing "/" off, as the router does. */
 function normalise(location: string): string {
-  const withoutFragment = location.split('#')[0];
+  const fragmentStart = location.indexOf('#');
+  const withoutFragment = fragmentStart < 0 ? location : location.slice(0, fragmentStart);
   const queryStart = withoutFragment.indexOf('?');
   let path = queryStart < 0 ? withoutFragment : withoutFragment.slice(0, queryStart);
   const query = queryStart < 0 ? '' : withoutFragment.slice(queryStart);
@@ -147,7 +152,7 @@ type Expected = { route: string } | { notFound: string };
 
 function expectedFor(reported: string): Expected {
   const location = normalise(reported);
-  const path = location.split('?')[0];
+  const path = location.replace(/\?.*$/s, '');
   return routePaths.includes(path) ? { route: path } : { notFound: location };
 }
 
@@ -210,7 +215,9 @@ async function expectPageFor(page: Page, reported: string, inlineScripts: number
   const expected = expectedFor(reported);
   const root = page.locator('#root');
   const shown = 'route' in expected ? expected.route : 'notFound';
-  await expect(root.getByText(pageMarks[shown], { exact: true })).toBeVisible();
+  const shownMark = pageMarks[shown];
+  if (shownMark === undefined) throw new Error(`no mark for the page of ${shown}`);
+  await expect(root.getByText(shownMark, { exact: true })).toBeVisible();
   if ('notFound' in expected) {
     const text = root.getByText(description(expected.notFound), { exact: true });
     await expect(text).toBeVisible();

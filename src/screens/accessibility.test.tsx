@@ -62,7 +62,7 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
       button('3 Upcoming'),
       button('12 Completed'),
       button('View all'),
-      upcomingCards[0],
+      ...upcomingCards.slice(0, 1),
       ...destinations('Home'),
     ],
   },

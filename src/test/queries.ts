@@ -1,6 +1,8 @@
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { itemAt } from './item_at';
+
 // Queries for the app's pages as a helper sees them: by role, by visible text, by what a
 // screen reader reads.
 
@@ -31,12 +33,12 @@ export function selectedTab(): string {
     (name) => screen.queryByRole('tab', { name, selected: true }) !== null,
   );
   expect(selected).toHaveLength(1);
-  return selected[0];
+  return itemAt(selected, 0);
 }
 
 /** The order numbers of the order cards on screen, top to bottom. */
 export function shownOrderIds(): string[] {
-  return shownOrderCards().map((name) => name.split(' ')[0]);
+  return shownOrderCards().flatMap((name) => name.split(' ', 1));
 }
 
 /** The spoken names of the order cards on screen, top to bottom. */
@@ -70,8 +72,9 @@ export function getControl(
     const spoken = spokenName(element);
     return typeof name === 'string' ? spoken === name : name.test(spoken);
   });
-  if (matching.length !== 1) {
+  const [only] = matching;
+  if (!only || matching.length !== 1) {
     throw new Error(`${matching.length} controls with role ${role} named ${String(name)}`);
   }
-  return matching[0];
+  return only;
 }

@@ -77,15 +77,15 @@ export class StackModel {
 
   /** The page on screen. */
   get top(): ModelPage {
-    return this.stack[this.stack.length - 1];
+    const top = this.stack.at(-1);
+    if (!top) throw new Error('a stack always holds a page');
+    return top;
   }
 
   /** The location of the topmost route page. */
   get location(): string {
-    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
-      const page = this.stack[i];
-      if (page.kind === 'route') return page.location;
-    }
+    const page = this.stack.findLast((page) => page.kind === 'route');
+    if (page) return page.location;
     throw new Error('a stack always holds a route page at its bottom');
   }
 

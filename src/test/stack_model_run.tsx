@@ -23,7 +23,7 @@ import { StackModel, type BackOutcome } from './stack_model';
 // a failure prints it, and the same seed replays the same sequences in every slice.
 
 /** What the verification and not-found screens were given, by page key. */
-const mockScreenInputs = new Map<string, string>();
+const mockScreenInputs = new Map<string, string | undefined>();
 /** Whether the login, verification, home and not-found pages show stand-ins. */
 const mockStandIns = { on: false };
 
@@ -63,12 +63,13 @@ function mockWithStandIn(path: string, name: string, line: string, input?: strin
     '@react-navigation/native',
   );
   const Actual = actual[name];
-  function WithStandIn(props: Record<string, string>) {
+  if (!Actual) throw new Error(`${path} has no ${name}`);
+  const WithStandIn = (props: Record<string, string>) => {
     const { key } = useRoute();
     if (input !== undefined) mockScreenInputs.set(key, props[input]);
     if (!mockStandIns.on) return <Actual {...props} />;
     return <Line>{input === undefined ? line : `${line} ${props[input]}`}</Line>;
-  }
+  };
   return { ...actual, [name]: WithStandIn };
 }
 
@@ -158,7 +159,7 @@ function realView(real: Real) {
   const focusedKey = router.navigation.getCurrentRoute()?.key;
   return {
     pages: router.stack.map((entry, i): PageView => {
-      if (entry.kind === 'page') return { kind: 'plain', id: plainPageId(real, routes[i].params) };
+      if (entry.kind === 'page') return { kind: 'plain', id: plainPageId(real, routes[i]?.params) };
       const view: PageView = { kind: 'route', screen: entry.name, location: entry.location };
       if (entry.name === 'otp' || entry.name === 'notFound') {
         view.given = mockScreenInputs.get(entry.key);
@@ -179,15 +180,17 @@ function checkIdentities(model: StackModel, real: Real) {
     return {
       page: page.id,
       keptItsKey: known === undefined || known === key,
-      newKeyReused: known === undefined && real.seenKeys.has(key),
+      newKeyReused: known === undefined && key !== undefined && real.seenKeys.has(key),
     };
   });
   expect(actual).toEqual(
     model.pages.map((page) => ({ page: page.id, keptItsKey: true, newKeyReused: false })),
   );
   model.pages.forEach((page, i) => {
-    real.keys.set(page.id, routes[i].key);
-    real.seenKeys.add(routes[i].key);
+    const key = routes[i]?.key;
+    if (key === undefined) throw new Error(`no route for page ${page.id}`);
+    real.keys.set(page.id, key);
+    real.seenKeys.add(key);
   });
 }
 
@@ -327,7 +330,7 @@ class LinkOpened extends StackCommand {
 
 /** Time passing with no navigation, long enough for splash delays to end. */
 class Wait extends StackCommand {
-  constructor(readonly ms: number) {
+  constructor(override readonly ms: number) {
     super();
   }
   async apply() {

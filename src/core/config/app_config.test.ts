@@ -1,6 +1,7 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import makeConfig from '../../../app.config';
 import { appName, brandBlue, linkScheme } from './brand';

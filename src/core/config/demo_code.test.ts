@@ -1,5 +1,5 @@
-import { checkDemoVerificationCode, defaultDemoVerificationCode } from './demo_code';
 import { demoVerificationCode } from './app_settings';
+import { checkDemoVerificationCode, defaultDemoVerificationCode } from './demo_code';
 
 describe('demoVerificationCode', () => {
   test('defaults to 907385 and is read from the app config', () => {

@@ -30,14 +30,15 @@ jest.mock('../../screens/home/profile_tab', () =>
 function mockCountingCommits(path: string, name: string) {
   const React = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<Record<string, React.ComponentType>>(path);
+  const Actual = actual[name];
+  if (!Actual) throw new Error(`${path} has no ${name}`);
   const commits = { count: 0 };
-  function Counted() {
-    return React.createElement(
+  const Counted = () =>
+    React.createElement(
       React.Profiler,
       { id: name, onRender: () => (commits.count += 1) },
-      React.createElement(actual[name]),
+      React.createElement(Actual),
     );
-  }
   return { ...actual, [name]: Counted, commits };
 }
 
@@ -76,14 +77,21 @@ async function tapRepeatedly(element: TestInstance, count: number, gap: number) 
   }
 }
 
+/** Lets React apply what taps started: `tap` calls the handlers outside any act. */
+async function applyPendingUpdates() {
+  // eslint-disable-next-line testing-library/no-unnecessary-act -- an empty act is what flushes them
+  await act(async () => {});
+}
+
 /** The one message on screen and its text; fails when more than one shows. */
 function shownMessage(): { element: TestInstance; text: string } | undefined {
   const shown = screen.queryAllByText(
     new RegExp(`^(${escape(numberRefusal)}|${escape(codeRefusal)})$`),
   );
   expect(shown.length).toBeLessThanOrEqual(1);
-  if (shown.length === 0) return undefined;
-  return { element: shown[0], text: String(shown[0].props.children) };
+  const [element] = shown;
+  if (!element) return undefined;
+  return { element, text: String(element.props.children) };
 }
 
 function escape(text: string) {
@@ -142,7 +150,7 @@ describe('a burst of refused taps', () => {
       } else {
         return;
       }
-      await act(async () => {});
+      await applyPendingUpdates();
       pages.push(stackShape(router));
     });
 
@@ -156,11 +164,11 @@ describe('a burst of refused taps', () => {
     await tapRepeatedly(button('Continue'), 3, 0);
     await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '9876543210');
     await tapRepeatedly(button('Continue'), 1, 0);
-    await act(async () => {});
+    await applyPendingUpdates();
     await fireEvent.changeText(screen.getByLabelText('Verification Code'), '000000');
     await tapRepeatedly(button('Verify & Continue'), 3, 0);
     await act(async () => tap(button('Back')));
-    await act(async () => {});
+    await applyPendingUpdates();
     await fireEvent.changeText(screen.getByLabelText('Mobile Number'), '');
     await tapRepeatedly(button('Continue'), 2, 0);
 
@@ -246,7 +254,7 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
       await tapRepeatedly(tab('Orders'), 1, frame);
       await tapRepeatedly(button('Completed (12)'), 1, frame);
       const [, ordersBefore] = before;
-      expect(tabCommits()[1]).toBeGreaterThan(ordersBefore);
+      expect(tabCommits()[1]).toBeGreaterThan(ordersBefore ?? Infinity);
     },
   );
 

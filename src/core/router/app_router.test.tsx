@@ -82,9 +82,9 @@ describe('page stack', () => {
     const { router } = await renderApp('/home');
     await settle(() => router.pushPage(() => <Text>first</Text>));
     const [, page] = router.stack;
-    const pageId = (router.navigation.getRootState()?.routes[1].params as { pageId: string })
+    const pageId = (router.navigation.getRootState()?.routes[1]?.params as { pageId: string })
       .pageId;
-    expect(page.kind).toBe('page');
+    expect(page?.kind).toBe('page');
     expect(router.pageBuilder(pageId)).toBeDefined();
     await settle(() => router.pop());
     expect(router.pageBuilder(pageId)).toBeUndefined();

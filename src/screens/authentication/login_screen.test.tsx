@@ -7,8 +7,8 @@ import { tap } from '../../test/tap';
 const refusal = 'Please enter a valid 10-digit mobile number';
 
 async function openLogin() {
-  const app = await renderApp('/login');
-  return { ...app, user: userEvent.setup() };
+  const view = await renderApp('/login');
+  return { ...view, user: userEvent.setup() };
 }
 
 describe('Continue', () => {

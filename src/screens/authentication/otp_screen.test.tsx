@@ -6,8 +6,8 @@ import { advance, renderApp, renderVerificationPage, stackShape } from '../../te
 const refusal = 'Incorrect OTP. Please try again.';
 
 async function openOtp(mobileNumber?: string) {
-  const app = await renderVerificationPage(mobileNumber);
-  return { ...app, user: userEvent.setup() };
+  const view = await renderVerificationPage(mobileNumber);
+  return { ...view, user: userEvent.setup() };
 }
 
 test('the page names the number and shows the demo code', async () => {

@@ -13,11 +13,10 @@ const isAsciiDigit = (c: string) => asciiDigits.includes(c);
 
 function withoutSpaceAround(text: string): string {
   const chars = [...text];
-  let start = 0;
-  let end = chars.length;
-  while (start < end && whiteSpace.has(chars[start])) start += 1;
-  while (end > start && whiteSpace.has(chars[end - 1])) end -= 1;
-  return chars.slice(start, end).join('');
+  const start = chars.findIndex((c) => !whiteSpace.has(c));
+  if (start < 0) return '';
+  const end = chars.findLastIndex((c) => !whiteSpace.has(c));
+  return chars.slice(start, end + 1).join('');
 }
 
 /**

@@ -1,5 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
+import { itemAt } from '../../../test/item_at';
 import { renderPushedPage, settle } from '../../../test/render_app';
 import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderDetailsScreen } from './order_details_screen';
@@ -11,7 +12,7 @@ const paymentTile = (expanded?: boolean) =>
   screen.getByRole('button', { name: /Your Earnings/, expanded });
 
 test('the page shows every field of the order, the status as stored', async () => {
-  await openDetails(upcomingOrders[0]);
+  await openDetails(itemAt(upcomingOrders, 0));
   for (const text of [
     'Order Details',
     'SV-1025',
@@ -37,7 +38,7 @@ test('the page shows every field of the order, the status as stored', async () =
 
 test('the payment tile reveals the earnings only while it is open', async () => {
   const user = userEvent.setup();
-  await openDetails(completedOrders()[3]);
+  await openDetails(itemAt(completedOrders(), 3));
   expect(screen.getByText('Completed')).toBeTruthy();
   expect(paymentTile(false)).toBeTruthy();
   expect(screen.queryByText(/₹/)).toBeNull();
@@ -61,7 +62,7 @@ test('the payment tile reveals the earnings only while it is open', async () => 
 
 test('a details page opened again starts with the payment tile closed', async () => {
   const user = userEvent.setup();
-  const { router } = await openDetails(upcomingOrders[1]);
+  const { router } = await openDetails(itemAt(upcomingOrders, 1));
   await user.press(paymentTile());
   expect(screen.getByText('₹800')).toBeTruthy();
 
@@ -69,7 +70,9 @@ test('a details page opened again starts with the payment tile closed', async ()
   await settle(() => {});
   expect(router.stack).toHaveLength(1);
 
-  await settle(() => router.pushPage(() => <OrderDetailsScreen order={upcomingOrders[1]} />));
+  await settle(() =>
+    router.pushPage(() => <OrderDetailsScreen order={itemAt(upcomingOrders, 1)} />),
+  );
   expect(paymentTile(false)).toBeTruthy();
   expect(screen.queryByText('₹800')).toBeNull();
 });

@@ -3,6 +3,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../../core/theme/app_theme';
 import { rgba } from '../../../test/android_phone';
+import { itemAt } from '../../../test/item_at';
 import { getControl } from '../../../test/queries';
 import { renderComponent } from '../../../test/render_component';
 import { completedOrders, makeHelperOrder, upcomingOrders, type HelperOrder } from './helper_order';
@@ -19,9 +20,9 @@ async function renderCard(order: HelperOrder) {
 }
 
 test.each([
-  { order: upcomingOrders[0], shown: 'ASSIGNED' },
-  { order: upcomingOrders[1], shown: 'UPCOMING' },
-  { order: completedOrders()[0], shown: 'COMPLETED' },
+  { order: itemAt(upcomingOrders, 0), shown: 'ASSIGNED' },
+  { order: itemAt(upcomingOrders, 1), shown: 'UPCOMING' },
+  { order: itemAt(completedOrders(), 0), shown: 'COMPLETED' },
   {
     order: makeHelperOrder('SV-1', 'Errands', 'x', 'y', 'z', 'w', 'On hold · 2', '₹1'),
     shown: 'ON HOLD · 2',
@@ -33,7 +34,7 @@ test.each([
 });
 
 test('the card shows the order without customer or earnings, and is named for screen readers', async () => {
-  await renderCard(upcomingOrders[0]);
+  await renderCard(itemAt(upcomingOrders, 0));
   for (const text of [
     'SV-1025',
     'Hospital Assistance',
@@ -63,14 +64,15 @@ test.each([
   ['the card itself', () => screen.getByRole('button')],
 ])('a tap on %s runs onTap once', async (_, target) => {
   const user = userEvent.setup();
-  const onTap = await renderCard(upcomingOrders[1]);
+  // eslint-disable-next-line testing-library/render-result-naming-convention -- the card's tap handler
+  const onTap = await renderCard(itemAt(upcomingOrders, 1));
   await user.press(target());
   expect(onTap).toHaveBeenCalledTimes(1);
 });
 
 test('on Android a tap draws the native ripple in the theme colour, clipped to the rounded card', async () => {
   const user = userEvent.setup();
-  await renderCard(upcomingOrders[0]);
+  await renderCard(itemAt(upcomingOrders, 0));
   const card = screen.getByRole('button');
   const { colors } = AppTheme.lightTheme;
   // Bounded, behind the content, in the theme's pressed colour: its text colour at 12 %.
