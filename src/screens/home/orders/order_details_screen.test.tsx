@@ -1,7 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
+import type { Router } from '../../../core/router/app_router';
 import { itemAt } from '../../../test/item_at';
-import { renderPushedPage, settle } from '../../../test/render_app';
+import { advance, renderPushedPage, settle } from '../../../test/render_app';
 import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderDetailsScreen } from './order_details_screen';
 
@@ -75,4 +77,76 @@ test('a details page opened again starts with the payment tile closed', async ()
   );
   expect(paymentTile(false)).toBeTruthy();
   expect(screen.queryByText('₹800')).toBeNull();
+});
+
+describe('the payment tile while it moves', () => {
+  const amount = '₹650';
+  /** The amount in the tree, whether or not assistive technology is told about it. */
+  const amountInTree = () => screen.queryByText(amount, { includeHiddenElements: true });
+  const tapTile = () => fireEvent.press(paymentTile());
+
+  test('the body is made as the tile opens, unread while it closes, dropped once closed', async () => {
+    await openDetails(itemAt(upcomingOrders, 0));
+    await tapTile();
+    expect(screen.getByText(amount)).toBeTruthy();
+    await advance(300);
+
+    await tapTile();
+    expect(paymentTile(false)).toBeTruthy();
+    // Checked as the closing starts, at 100 ms and at 180 ms; it takes 200 ms.
+    for (const step of [0, 100, 80]) {
+      await advance(step);
+      expect(screen.queryByText(amount)).toBeNull();
+      expect(screen.queryByText('Your earnings')).toBeNull();
+      expect(amountInTree()).not.toBeNull();
+    }
+    await advance(50);
+    expect(amountInTree()).toBeNull();
+  });
+
+  test('with reduced motion asked for, the body goes at once', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    await openDetails(itemAt(upcomingOrders, 0));
+    await tapTile();
+    expect(screen.getByText(amount)).toBeTruthy();
+    await advance(300);
+    await tapTile();
+    expect(amountInTree()).toBeNull();
+  });
+
+  test.each([
+    { taps: 2, gap: 50, open: false },
+    { taps: 3, gap: 50, open: true },
+    { taps: 4, gap: 120, open: false },
+    { taps: 5, gap: 16, open: true },
+    { taps: 6, gap: 230, open: false },
+  ])('$taps taps $gap ms apart leave the tile open: $open', async ({ taps, gap, open }) => {
+    await openDetails(itemAt(upcomingOrders, 0));
+    for (let tap = 0; tap < taps; tap += 1) {
+      await tapTile();
+      await advance(gap);
+    }
+    await advance(400);
+    expect(paymentTile(open)).toBeTruthy();
+    // Open: the amount is shown; closed: it is gone from the tree.
+    expect(screen.queryByText(amount) !== null).toBe(open);
+    expect(amountInTree() !== null).toBe(open);
+  });
+
+  test.each([
+    { page: 'closing', leave: (router: Router) => router.pop() },
+    {
+      page: 'beneath another',
+      leave: (router: Router) => router.pushPage(() => <Text>Other</Text>),
+    },
+  ])('a tap on a page $page leaves the tile as it was', async ({ leave }) => {
+    const { router } = await openDetails(itemAt(upcomingOrders, 0));
+    await act(async () => leave(router));
+    // The details page is still there: on its way out, or under the new page.
+    const tileLeft = () =>
+      screen.getByRole('button', { name: /Your Earnings/, includeHiddenElements: true });
+    await fireEvent.press(tileLeft());
+    expect(tileLeft().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(amountInTree()).toBeNull();
+  });
 });

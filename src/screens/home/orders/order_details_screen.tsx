@@ -1,5 +1,14 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +42,12 @@ type OrderDetailsScreenProps = {
 /** Every field of one order; the earnings show only when the payment tile is opened. */
 export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
   // Belongs to this page: every newly opened details page starts with the tile closed.
-  const [paymentExpanded, setPaymentExpanded] = useState(false);
+  const [tile, dispatchTile] = useReducer(paymentTileReducer, closedTile);
+  const paymentExpanded = tile.expanded;
+  const tileOpening = useTileMotion(paymentExpanded, dispatchTile);
+  // As with the app's page moves, a tap that reaches the page once it is no longer on top
+  // (closing, or under another page) changes nothing.
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
   return (
@@ -83,7 +97,9 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           <TapListItem
             title="Your Earnings"
             description="Tap to view payment details"
-            onPress={() => setPaymentExpanded((expanded) => !expanded)}
+            onPress={() => {
+              if (navigation.isFocused()) dispatchTile('toggle');
+            }}
             accessibilityRole="button"
             aria-expanded={paymentExpanded}
             borderless
@@ -102,20 +118,119 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
             right={() => (
               <View style={styles.paymentArrow}>
                 <ExpandArrow
-                  expanded={paymentExpanded}
+                  opening={tileOpening}
                   color={paymentExpanded ? brandBlue : schemeColors.onSurfaceVariant}
                 />
               </View>
             )}
           />
-          {paymentExpanded && <PaymentBody earnings={order.earnings} />}
+          {tile.bodyMade && (
+            <ExpandingBody opening={tileOpening} hidden={!paymentExpanded}>
+              <PaymentBody earnings={order.earnings} />
+            </ExpandingBody>
+          )}
         </OutlinedCard>
       </ScrollView>
     </AppBarPage>
   );
 }
 
-/** The open tile's content; made when the tile opens and dropped when it closes. */
+/**
+ * The tile's state: whether it is open, and whether its body is made. The body is made as the
+ * tile starts to open and kept while it closes, until the closing has run to its end.
+ */
+type PaymentTileState = { expanded: boolean; bodyMade: boolean };
+
+const closedTile: PaymentTileState = { expanded: false, bodyMade: false };
+
+function paymentTileReducer(
+  state: PaymentTileState,
+  action: 'toggle' | 'collapsed',
+): PaymentTileState {
+  if (action === 'toggle') return { expanded: !state.expanded, bodyMade: true };
+  // A closing that ends after the tile was opened again leaves the body in place.
+  return state.expanded || !state.bodyMade ? state : closedTile;
+}
+
+/** Material's standard duration and easing for a tile that expands or collapses. */
+const expandDuration = 200;
+const standardEasing = Easing.bezier(0.2, 0, 0, 1);
+
+/**
+ * How far the tile is open, from 0 (closed) to 1 (open), moving towards `expanded`; the arrow
+ * and the body both follow it. A change of direction halfway turns back from where it is, in
+ * the share of the time that is left to go. When the system asks for reduced motion the tile
+ * switches at once. Once a closing has finished, `dispatch` is told that the tile has collapsed.
+ */
+function useTileMotion(expanded: boolean, dispatch: (action: 'collapsed') => void): Animated.Value {
+  const [opening] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const reduceMotion = useReduceMotion();
+  // Before the frame is painted, so that the turn starts in the frame that shows the new state.
+  useLayoutEffect(() => {
+    const target = expanded ? 1 : 0;
+    let animation: Animated.CompositeAnimation | undefined;
+    opening.stopAnimation((from) => {
+      animation = Animated.timing(opening, {
+        toValue: target,
+        duration: reduceMotion ? 0 : expandDuration * Math.abs(target - from),
+        easing: standardEasing,
+        // The body's height cannot move on the native side; the arrow keeps step with it.
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => {
+        if (finished && !expanded) dispatch('collapsed');
+      });
+    });
+    return () => animation?.stop();
+  }, [expanded, opening, reduceMotion, dispatch]);
+  return opening;
+}
+
+/** Whether the system asks apps to cut down on motion; false until it has answered. */
+function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let current = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => current && setReduce(enabled),
+      // No answer: the tile moves as usual.
+      () => {},
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    return () => {
+      current = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+type ExpandingBodyProps = {
+  opening: Animated.Value;
+  /** Set while the tile closes: what is on its way out is no longer read out. */
+  hidden: boolean;
+  children: ReactNode;
+};
+
+/**
+ * Shows as much of its content's height as the tile is open and clips the rest. The content is
+ * laid out at its full height however little of it shows, which is how that height is known.
+ */
+function ExpandingBody({ opening, hidden, children }: ExpandingBodyProps) {
+  const [contentHeight] = useState(() => new Animated.Value(0));
+  const height = useMemo(() => Animated.multiply(opening, contentHeight), [opening, contentHeight]);
+  const measure = (event: LayoutChangeEvent) =>
+    contentHeight.setValue(event.nativeEvent.layout.height);
+  return (
+    <Animated.View style={[styles.expandingBody, { height }]} aria-hidden={hidden}>
+      <View style={styles.expandingContent} onLayout={measure}>
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The open tile's content; made when the tile opens and dropped when it has closed. */
 function PaymentBody({ earnings }: { earnings: string }) {
   return (
     <View style={styles.paymentBody}>
@@ -131,23 +246,11 @@ function PaymentBody({ earnings }: { earnings: string }) {
   );
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** The tile's arrow: points down when closed and turns half a circle as the tile opens. */
-function ExpandArrow({ expanded, color }: { expanded: boolean; color: string }) {
-  const [turn] = useState(() => new Animated.Value(expanded ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(turn, {
-      toValue: expanded ? 1 : 0,
-      duration: 200,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expanded, turn]);
+function ExpandArrow({ opening, color }: { opening: Animated.Value; color: string }) {
   const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
-    [turn],
+    () => opening.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }),
+    [opening],
   );
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
@@ -222,6 +325,8 @@ const styles = StyleSheet.create({
   },
   paymentTitle: { ...textStyles.labelLarge, color: schemeColors.onSurface },
   paymentDescription: { color: schemeColors.onSurfaceVariant },
+  expandingBody: { overflow: 'hidden' },
+  expandingContent: { position: 'absolute', top: 0, left: 0, right: 0 },
   paymentBody: { paddingHorizontal: spacing.l, paddingBottom: spacing.l, paddingTop: spacing.xxs },
   earningsLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   earningsLabel: { ...textStyles.bodyLarge, flex: 1 },
