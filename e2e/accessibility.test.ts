@@ -78,6 +78,14 @@ const screens: Screen[] = [
     },
   },
   { name: 'home tab', open: openHome },
+  {
+    name: 'home, its script not loaded',
+    open: async (page) => {
+      await page.route(/\/_expo\/static\/js\/web\/(?!main-)[^/]+\.js$/, (route) => route.abort());
+      await page.goto('/home');
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    },
+  },
   { name: 'orders tab', open: (page) => openTab(page, 'Orders', 'My Orders') },
   {
     name: 'orders tab, completed',

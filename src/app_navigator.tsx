@@ -2,9 +2,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { PageStack, PlainPage, pageStackOptions, plainPageOptions } from './core/router/page_stack';
 import type { RootStackParamList } from './core/router/routes';
+import { HomePage, prefetchHome } from './home_loader';
 import { LoginScreen } from './screens/authentication/login_screen';
 import { OtpScreen } from './screens/authentication/otp_screen';
-import { HomeScreen } from './screens/home/home_screen';
 import { NotFoundScreen } from './screens/not_found/not_found_screen';
 import { SplashScreen } from './screens/splash/splash_screen';
 
@@ -17,14 +17,17 @@ function NotFoundPage({ route }: StackScreenProps<RootStackParamList, 'notFound'
   return <NotFoundScreen location={route.params.location} />;
 }
 
+// The pages that lead to home fetch its code while the helper types (in the browser).
+const prefetchHomeOnFocus = { focus: prefetchHome };
+
 /** The page stack with the screen of every route. */
 export function AppNavigator() {
   return (
     <PageStack.Navigator initialRouteName="splash" screenOptions={pageStackOptions}>
       <PageStack.Screen name="splash" component={SplashScreen} />
-      <PageStack.Screen name="login" component={LoginScreen} />
-      <PageStack.Screen name="otp" component={OtpPage} />
-      <PageStack.Screen name="home" component={HomeScreen} />
+      <PageStack.Screen name="login" component={LoginScreen} listeners={prefetchHomeOnFocus} />
+      <PageStack.Screen name="otp" component={OtpPage} listeners={prefetchHomeOnFocus} />
+      <PageStack.Screen name="home" component={HomePage} />
       <PageStack.Screen name="notFound" component={NotFoundPage} />
       <PageStack.Screen name="page" component={PlainPage} options={plainPageOptions} />
     </PageStack.Navigator>
