@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
 
-import { appName, brandBlue, pageBackground } from '../src/core/config/brand.js';
+import { appName, borderGrey, brandBlue, pageBackground } from '../src/core/config/brand.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,6 +47,8 @@ const html = `<!DOCTYPE html>
       html, body { height: 100%; margin: 0; background: ${pageBackground}; }
       body { overflow: hidden; }
       #root { display: flex; height: 100%; flex: 1; max-width: 480px; margin: 0 auto; }
+      /* Where the window is wider than the column, a hairline on either side marks its edge. */
+      #root { box-shadow: 0 0 0 1px ${borderGrey}; }
       @font-face { font-family: BootWordMark; src: url(${boldFont}) format('woff2'); }
       @font-face { font-family: BootTagline; src: url(${mediumFont}) format('woff2'); }
       #boot-splash {

@@ -13,4 +13,7 @@ const brandBlue = '#0341D4';
 /** The background of every page but the splash. */
 const pageBackground = '#F7F8FC';
 
-module.exports = { appName, linkScheme, brandBlue, pageBackground };
+/** The app's hairlines: card and field outlines, dividers, the edge of the web page's column. */
+const borderGrey = '#E8EBF2';
+
+module.exports = { appName, linkScheme, brandBlue, pageBackground, borderGrey };

@@ -8,18 +8,17 @@ import {
 import type { TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
-import { brandBlue, pageBackground } from '../config/brand';
+import { borderGrey, brandBlue, pageBackground } from '../config/brand';
 
 // The app's design tokens: every colour, corner, space and text style the screens use. Screens
 // and core components import them into their StyleSheet.create; the Paper theme (app_theme.ts)
 // is built from them for the toolkit's own components.
 
-// The palette: the named colours that recur across the screens. The brand colour and the page
-// background come from the brand file that the build scripts read too.
-export { brandBlue, pageBackground };
+// The palette: the named colours that recur across the screens. The brand colour, the page
+// background and the hairline grey come from the brand file that the build scripts read too.
+export { borderGrey, brandBlue, pageBackground };
 export const inkDark = '#172033';
 export const mutedGrey = '#747D90';
-export const borderGrey = '#E8EBF2';
 export const successGreen = '#168653';
 export const pendingAmber = '#E99A25';
 export const dangerRed = '#D94343';
