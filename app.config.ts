@@ -44,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     // Nothing stored on the device, so nothing to back up.
     allowBackup: false,
+    // adjustResize, not adjustPan, which would push the app bar off the top. The app is drawn
+    // edge to edge, where the keyboard no longer shrinks the window: the sign-in pages make room
+    // for it themselves (SignInColumn), from where React Native reports the keyboard's top.
+    softwareKeyboardLayoutMode: 'resize',
     // The app asks for no permission. INTERNET stays (the template and expo-file-system add it):
     // it is granted at install without a prompt, and debug builds load their JavaScript over it.
     permissions: [],

@@ -361,11 +361,11 @@ async function scaleText(page: Page, factor: number) {
 
 /**
  * Text on the page on top that is cut off (by its own box, a clipping container or the edge of
- * a page that does not scroll) or that overlaps other text.
+ * a page that does not scroll), that breaks inside a word or that overlaps other text.
  */
 function textProblems(page: Page) {
   return page.evaluate(() => {
-    type Piece = { text: string; el: Element; rects: DOMRect[]; floating: boolean };
+    type Piece = { text: string; node: Node; el: Element; rects: DOMRect[]; floating: boolean };
     const pieces: Piece[] = [];
     const walker = document.createTreeWalker(
       document.getElementById('root')!,
@@ -383,12 +383,12 @@ function textProblems(page: Page) {
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       // A transient message floats above the page by design.
       const floating = el.closest('[aria-live]') !== null;
-      if (rects.length) pieces.push({ text, el, rects, floating });
+      if (rects.length) pieces.push({ text, node, el, rects, floating });
     }
 
     const problems: string[] = [];
     const slack = 1;
-    for (const { text, el, rects } of pieces) {
+    for (const { text, node, el, rects } of pieces) {
       const icon = /^AppIcons/.test(getComputedStyle(el).fontFamily);
       const label = icon
         ? `an icon beside "${el.parentElement?.textContent?.slice(0, 40)}"`
@@ -421,6 +421,17 @@ function textProblems(page: Page) {
           (!scrolls && r.bottom > innerHeight + slack),
       );
       if (offScreen) problems.push(`${label} runs off a screen that cannot scroll to it`);
+      // A line may end at a space or after a hyphen or slash, never inside a word.
+      for (const word of icon ? [] : node.textContent!.matchAll(/[^\s/-]+/g)) {
+        const wordRange = document.createRange();
+        wordRange.setStart(node, word.index);
+        wordRange.setEnd(node, word.index + word[0].length);
+        const lines = new Set(
+          [...wordRange.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lines.size > 1)
+          problems.push(`"${word[0]}" breaks across lines in "${text.slice(0, 40)}"`);
+      }
     }
 
     // What shows of a piece of text: its boxes cut to every scrolling or clipping container.

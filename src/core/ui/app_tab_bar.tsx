@@ -1,5 +1,9 @@
+import { useState } from 'react';
+import { Platform, View } from 'react-native';
 import { BottomNavigation, type BottomNavigationRoute } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spacing } from '../theme/tokens';
 import { TapSurface } from './tap_surface';
 
 type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<
@@ -12,16 +16,36 @@ type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<
  * for its ripple, and the web is told which destination is selected.
  */
 export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarProps<Route>) {
+  const [barWidth, setBarWidth] = useState(0);
+  const insets = useSafeAreaInsets();
+  // The destinations share the bar's width less its side insets, as the toolkit lays them out.
+  const sideInset = Math.max(insets.left, insets.right);
+  const destinationWidth = (barWidth - 2 * sideInset) / props.navigationState.routes.length;
+  // On a narrow or zoomed screen the indicator narrows with its destination and stays a pill.
+  const narrow = barWidth > 0 && destinationWidth - 2 * spacing.xxs < indicatorWidth;
+
   return (
-    <BottomNavigation.Bar
-      {...props}
-      renderTouchable={({ key, route: _route, ...touchable }) => (
-        <TapSurface
-          key={key}
-          {...touchable}
-          aria-selected={touchable.accessibilityState?.selected}
-        />
-      )}
-    />
+    <View onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
+      <BottomNavigation.Bar
+        {...props}
+        activeIndicatorStyle={[
+          props.activeIndicatorStyle,
+          narrow && { width: destinationWidth - 2 * spacing.xxs },
+        ]}
+        renderTouchable={({ key, route: _route, ...touchable }) => (
+          <TapSurface
+            key={key}
+            {...touchable}
+            // The bar's ripple is transparent, and on the web a borderless touchable clips what it
+            // holds: on a zoomed page, a label a little wider than its destination.
+            borderless={Platform.OS === 'web' ? false : touchable.borderless}
+            aria-selected={touchable.accessibilityState?.selected}
+          />
+        )}
+      />
+    </View>
   );
 }
+
+/** The width of the toolkit's selection indicator, Material's 64. */
+const indicatorWidth = 64;

@@ -14,6 +14,7 @@ import {
 import {
   borderGrey,
   brandBlue,
+  mutedGrey,
   radii,
   schemeColors,
   spacing,
@@ -70,7 +71,7 @@ export function AppTextField({
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={schemeColors.onSurfaceVariant}
+        placeholderTextColor={mutedGrey}
         accessibilityLabel={accessibilityLabel}
         maxLength={maxLength}
         keyboardType={keyboardType}

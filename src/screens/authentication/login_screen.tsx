@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { AppIcon } from '../../core/icons/app_icon';
 import { showMessage } from '../../core/messages/message_queue';
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { brandBlue, mutedGrey, radii, spacing, textStyles, white } from '../../core/theme/tokens';
-import { SignInForm } from '../../core/ui/sign_in_form';
+import { SignInColumn, SignInForm } from '../../core/ui/sign_in_form';
 import { mobileNumberFrom } from './sign_in_rules';
 
 export function LoginScreen() {
@@ -25,11 +25,7 @@ export function LoginScreen() {
 
   return (
     <SafeAreaView style={styles.page} role="main">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
+      <SignInColumn contentStyle={styles.content}>
         <View style={styles.tile}>
           <AppIcon name="volunteer_activism_rounded" size={32} color={white} />
         </View>
@@ -52,7 +48,7 @@ export function LoginScreen() {
           onPressed={sendOtp}
           footnote={<Text style={styles.note}>Only company-registered helpers can log in.</Text>}
         />
-      </ScrollView>
+      </SignInColumn>
     </SafeAreaView>
   );
 }
@@ -60,7 +56,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: {
-    flexGrow: 1,
     paddingHorizontal: spacing.xxl,
     paddingTop: spacing.x6l,
     paddingBottom: spacing.xxl,

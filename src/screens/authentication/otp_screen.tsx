@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { showMessage } from '../../core/messages/message_queue';
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { brandBlue, schemeColors, spacing, textStyles } from '../../core/theme/tokens';
 import { PageAppBar } from '../../core/ui/page_app_bar';
-import { SignInForm } from '../../core/ui/sign_in_form';
+import { SignInColumn, SignInForm } from '../../core/ui/sign_in_form';
 import { isDemoCode } from './sign_in_rules';
 
 type OtpScreenProps = {
@@ -32,10 +32,11 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   return (
     <SafeAreaView style={styles.page} role="main">
       <PageAppBar />
-      <View style={styles.content}>
+      <SignInColumn contentStyle={styles.content}>
         <SignInForm
           title="Verify your number"
-          intro={`Enter the 6-digit verification code for +91 ${mobileNumber}.`}
+          // A no-break space keeps "+91" on the line of the number it belongs to.
+          intro={`Enter the 6-digit verification code for +91\u00a0${mobileNumber}.`}
           fieldLabel="Verification Code"
           field={{
             value: otpController,
@@ -53,13 +54,13 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
           onPressed={verifyOtp}
           footnote={<Text style={styles.demoHint}>{`Demo OTP: ${demoVerificationCode}`}</Text>}
         />
-      </View>
+      </SignInColumn>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: spacing.xxl, paddingTop: spacing.l },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.l, paddingBottom: spacing.xxl },
   demoHint: { ...textStyles.label, marginTop: spacing.xl, color: brandBlue, textAlign: 'center' },
 });

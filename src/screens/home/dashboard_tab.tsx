@@ -1,3 +1,4 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -53,7 +54,7 @@ export function DashboardTab() {
         <Text style={styles.heading} accessibilityRole="header">
           Today&apos;s Overview
         </Text>
-        <View style={styles.summaryRow}>
+        <SummaryRow>
           <SummaryCard
             title="Upcoming"
             count={String(upcomingOrders.length)}
@@ -68,7 +69,7 @@ export function DashboardTab() {
             color={successGreen}
             onTap={() => openOrders(navigation, true)}
           />
-        </View>
+        </SummaryRow>
 
         <AmountBanner
           caption="Your Earnings"
@@ -101,6 +102,48 @@ export function DashboardTab() {
   );
 }
 
+/** How the summary cards lie, and where a card reports how wide its caption is. */
+const SummaryLayout = createContext({
+  stacked: false,
+  reportTitleWidth: (_title: string, _width: number): void => {},
+});
+
+const chevronSize = 18;
+
+/**
+ * The summary cards side by side, or one under the other once a caption no longer fits beside
+ * its chevron on half the row (large text, a narrow or zoomed screen): a caption is one word,
+ * which gets the room it needs rather than breaking in the middle.
+ */
+function SummaryRow({ children }: { children: ReactNode }) {
+  const [rowWidth, setRowWidth] = useState(0);
+  const [titleWidths, setTitleWidths] = useState<Record<string, number>>({});
+  const widestTitle = Math.max(0, ...Object.values(titleWidths));
+  const halfRow = (rowWidth - spacing.m) / 2;
+  const stacked = rowWidth > 0 && widestTitle + chevronSize + 2 * spacing.l > halfRow;
+  const layout = useMemo(
+    () => ({
+      stacked,
+      reportTitleWidth: (title: string, width: number) =>
+        setTitleWidths((widths) =>
+          widths[title] === width ? widths : { ...widths, [title]: width },
+        ),
+    }),
+    [stacked],
+  );
+
+  return (
+    <SummaryLayout.Provider value={layout}>
+      <View
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+        style={[styles.summaryRow, stacked && styles.summaryRowStacked]}
+      >
+        {children}
+      </View>
+    </SummaryLayout.Provider>
+  );
+}
+
 type SummaryCardProps = {
   title: string;
   count: string;
@@ -111,15 +154,30 @@ type SummaryCardProps = {
 
 /** A tappable count with its caption. */
 function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
+  const { stacked, reportTitleWidth } = useContext(SummaryLayout);
   return (
-    <OutlinedCard radius={radii.summaryCard} clip style={styles.summaryCard}>
+    <OutlinedCard
+      radius={radii.summaryCard}
+      clip
+      style={[styles.summaryCard, stacked && styles.summaryCardStacked]}
+    >
       <TapSurface onPress={onTap} accessibilityRole="button" style={styles.summaryContent}>
         <View>
           <AppIcon name={icon} size={28} color={color} />
           <Text style={styles.summaryCount}>{count}</Text>
           <View style={styles.summaryCaptionRow}>
-            <Text style={styles.summaryTitle}>{title}</Text>
-            <AppIcon name="chevron_right" size={18} color={mutedGrey} />
+            <Text
+              style={[styles.summaryTitle, stacked && styles.summaryTitleStacked]}
+              onLayout={(event) => reportTitleWidth(title, event.nativeEvent.layout.width)}
+            >
+              {title}
+            </Text>
+            <AppIcon
+              name="chevron_right"
+              size={chevronSize}
+              color={mutedGrey}
+              style={styles.summaryChevron}
+            />
           </View>
         </View>
       </TapSurface>
@@ -135,12 +193,17 @@ const styles = StyleSheet.create({
   helperName: { ...textStyles.helperNameLarge, color: inkDark, marginTop: spacing.xxxs },
   heading: { ...textStyles.sectionHeading, marginTop: spacing.xxxl, marginBottom: spacing.m },
   summaryRow: { flexDirection: 'row', gap: spacing.m },
+  summaryRowStacked: { flexDirection: 'column' },
   summaryCard: { flex: 1 },
+  summaryCardStacked: { flexGrow: 0, flexBasis: 'auto' },
   summaryContent: { padding: spacing.l },
   summaryCount: { ...textStyles.count, marginTop: spacing.sm },
   summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
-  // May get narrower than its longest word, which then wraps as it does on Android.
-  summaryTitle: { ...textStyles.body, flex: 1, minWidth: 0, color: mutedGrey },
+  // At its own width beside the chevron, so that the row sees when it no longer fits there; on a
+  // card of its own it may wrap if it must.
+  summaryTitle: { ...textStyles.body, flexShrink: 0, color: mutedGrey },
+  summaryTitleStacked: { flexShrink: 1 },
+  summaryChevron: { marginLeft: 'auto' },
   banner: { marginTop: spacing.l },
   nextOrderRow: {
     flexDirection: 'row',
@@ -148,6 +211,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: spacing.l,
     marginBottom: spacing.xxs,
+    // "View all" sets its label in by the toolkit's 12; so the label ends on the content edge,
+    // with the whole touch target kept.
+    marginRight: -spacing.m,
   },
   // Wraps beside "View all" when large system text makes it longer than the row.
   nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },

@@ -1,7 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { pendingAmber, spacing, successGreen, textStyles } from '../../core/theme/tokens';
+import {
+  borderGrey,
+  pendingAmber,
+  spacing,
+  successGreen,
+  textStyles,
+} from '../../core/theme/tokens';
 import { AmountBanner } from '../../core/ui/amount_banner';
 import { PageTitle, TabPage } from '../../core/ui/page_shells';
 import { monthEarnings } from './orders/sample_data';
@@ -22,7 +28,7 @@ export function EarningsTab() {
           Payment Summary
         </Text>
         <EarningsRow title="Paid Earnings" amount={monthEarnings.paid} color={successGreen} />
-        <Divider />
+        <Divider style={styles.divider} />
         <EarningsRow title="Pending Earnings" amount={monthEarnings.pending} color={pendingAmber} />
       </ScrollView>
     </TabPage>
@@ -55,5 +61,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.ml },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowTitle: { flex: 1 },
+  divider: { backgroundColor: borderGrey },
   rowAmount: textStyles.amount,
 });

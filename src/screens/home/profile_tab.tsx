@@ -1,9 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, List, Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { usePageNavigation } from '../../core/router/page_navigation';
-import { dangerRed, mutedGrey, radii, spacing, textStyles } from '../../core/theme/tokens';
+import {
+  borderGrey,
+  dangerRed,
+  mutedGrey,
+  radii,
+  spacing,
+  textStyles,
+} from '../../core/theme/tokens';
 import { HelperAvatar } from '../../core/ui/helper_avatar';
 import { TabPage } from '../../core/ui/page_shells';
 import { sampleHelper } from './orders/sample_data';
@@ -13,33 +20,37 @@ export function ProfileTab() {
   const navigation = usePageNavigation();
 
   return (
-    <TabPage style={styles.page}>
-      <View style={styles.identity}>
-        <HelperAvatar place="profile" />
-        <Text style={styles.name} accessibilityRole="header">
-          {sampleHelper.name}
-        </Text>
-        <Text style={styles.phone}>{sampleHelper.mobileNumber}</Text>
-      </View>
+    <TabPage>
+      {/* Fills the tab and keeps "Logout" at its bottom; scrolls only when the tab is too short
+          for all of it (large text, a small phone). */}
+      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical={false}>
+        <View style={styles.identity}>
+          <HelperAvatar place="profile" />
+          <Text style={styles.name} accessibilityRole="header">
+            {sampleHelper.name}
+          </Text>
+          <Text style={styles.phone}>{sampleHelper.mobileNumber}</Text>
+        </View>
 
-      <ProfileRow icon="person_outline" title="Personal Information" />
-      <Divider />
-      <ProfileRow icon="support_agent" title="Contact Sovanti" />
-      <Divider />
+        <ProfileRow icon="person_outline" title="Personal Information" />
+        <Divider style={styles.divider} />
+        <ProfileRow icon="support_agent" title="Contact Sovanti" />
+        <Divider style={styles.divider} />
 
-      <View style={styles.spacer} />
+        <View style={styles.spacer} />
 
-      <Button
-        mode="outlined"
-        onPress={() => navigation.go('/login')}
-        icon={({ size }) => <AppIcon name="logout" size={size} color={dangerRed} />}
-        textColor={dangerRed}
-        style={styles.logout}
-        contentStyle={styles.logoutContent}
-        labelStyle={styles.logoutLabel}
-      >
-        Logout
-      </Button>
+        <Button
+          mode="outlined"
+          onPress={() => navigation.go('/login')}
+          icon={({ size }) => <AppIcon name="logout" size={size} color={dangerRed} />}
+          textColor={dangerRed}
+          style={styles.logout}
+          contentStyle={styles.logoutContent}
+          labelStyle={styles.logoutLabel}
+        >
+          Logout
+        </Button>
+      </ScrollView>
     </TabPage>
   );
 }
@@ -67,12 +78,13 @@ function ProfileRow({ icon, title }: { icon: AppIconName; title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: spacing.xl },
+  content: { flexGrow: 1, padding: spacing.xl },
   identity: { alignItems: 'center', marginTop: spacing.m, marginBottom: spacing.xxl },
   name: { ...textStyles.helperName, marginTop: spacing.ml },
   phone: { ...textStyles.body, color: mutedGrey, marginTop: spacing.xxs },
   rowTitle: textStyles.rowTitle,
   rowIcon: { justifyContent: 'center' },
+  divider: { backgroundColor: borderGrey },
   spacer: { flex: 1 },
   logout: { borderColor: dangerRed, borderRadius: radii.control },
   logoutContent: { minHeight: 52 },

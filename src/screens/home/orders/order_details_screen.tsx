@@ -324,7 +324,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   paymentTitle: { ...textStyles.labelLarge, color: schemeColors.onSurface },
-  paymentDescription: { color: schemeColors.onSurfaceVariant },
+  paymentDescription: { color: mutedGrey },
   expandingBody: { overflow: 'hidden' },
   expandingContent: { position: 'absolute', top: 0, left: 0, right: 0 },
   paymentBody: { paddingHorizontal: spacing.l, paddingBottom: spacing.l, paddingTop: spacing.xxs },
