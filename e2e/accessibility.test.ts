@@ -1,12 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
+import { back, mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
 
 type Screen = {
   name: string;
   /** Opens the screen from a fresh page and waits until it is up. */
   open: (page: Page) => Promise<void>;
+  /** The page's title: its one heading of level 1 (its other headings are of level 2). */
+  title: string;
   /** The screen replaces itself after a moment (the splash page). */
   movesOn?: true;
 };
@@ -39,6 +41,14 @@ async function openDetails(page: Page) {
   await expect(visibleText(page, 'Order Details')).toBeVisible();
 }
 
+/** The order details page pushed straight over the home page, from a card on `tab`. */
+async function openDetailsFromTab(page: Page, tab: 'Home' | 'Orders') {
+  await openHome(page);
+  if (tab === 'Orders') await openTab(page, 'Orders', 'My Orders');
+  await tapOrderCard(page, /^SV-1025/);
+  await expect(visibleText(page, 'Order Details')).toBeVisible();
+}
+
 const splashTagline = 'HELPING HANDS, CARING HEARTS';
 
 const screens: Screen[] = [
@@ -50,11 +60,13 @@ const screens: Screen[] = [
       await page.goto('/');
       await expect(page.locator('#root').getByText(splashTagline)).toBeVisible();
     },
+    title: 'Sovanti',
     movesOn: true,
   },
-  { name: 'login', open: openLogin },
+  { name: 'login', open: openLogin, title: 'Welcome, Helper!' },
   {
     name: 'login with message',
+    title: 'Welcome, Helper!',
     open: async (page) => {
       await openLogin(page);
       await page.getByRole('button', { name: 'Continue' }).click();
@@ -63,6 +75,7 @@ const screens: Screen[] = [
   },
   {
     name: 'verification',
+    title: 'Verify your number',
     open: async (page) => {
       await openLogin(page);
       await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
@@ -72,42 +85,62 @@ const screens: Screen[] = [
   },
   {
     name: 'not found',
+    title: 'Page Not Found',
     open: async (page) => {
       await page.goto('/nowhere');
       await expect(page.getByText('Page Not Found')).toBeVisible();
     },
   },
-  { name: 'home tab', open: openHome },
+  { name: 'home tab', open: openHome, title: 'Good morning, Vikas Menon' },
   {
     name: 'home, its script not loaded',
+    title: "Couldn't load this page",
     open: async (page) => {
       await page.route(/\/_expo\/static\/js\/web\/(?!main-)[^/]+\.js$/, (route) => route.abort());
       await page.goto('/home');
       await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
     },
   },
-  { name: 'orders tab', open: (page) => openTab(page, 'Orders', 'My Orders') },
+  { name: 'orders tab', open: (page) => openTab(page, 'Orders', 'My Orders'), title: 'My Orders' },
   {
     name: 'orders tab, completed',
+    title: 'My Orders',
     open: async (page) => {
       await openTab(page, 'Orders', 'My Orders');
       await page.getByRole('button', { name: 'Completed (12)' }).click();
       await expect(visibleText(page, 'SV-1000')).toBeVisible();
     },
   },
-  { name: 'earnings tab', open: (page) => openTab(page, 'Earnings', 'My Earnings') },
-  { name: 'profile tab', open: (page) => openTab(page, 'Profile', 'Logout') },
+  {
+    name: 'earnings tab',
+    open: (page) => openTab(page, 'Earnings', 'My Earnings'),
+    title: 'My Earnings',
+  },
+  { name: 'profile tab', open: (page) => openTab(page, 'Profile', 'Logout'), title: 'Vikas Menon' },
   {
     name: 'upcoming orders',
     open: (page) => openList(page, /^3 Upcoming/, 'Upcoming Orders'),
+    title: 'Upcoming Orders',
   },
   {
     name: 'completed orders',
     open: (page) => openList(page, /^12 Completed/, 'Completed Orders'),
+    title: 'Completed Orders',
   },
-  { name: 'order details', open: openDetails },
+  { name: 'order details', open: openDetails, title: 'Order Details' },
+  {
+    name: 'order details over the dashboard',
+    open: (page) => openDetailsFromTab(page, 'Home'),
+    title: 'Order Details',
+  },
+  {
+    name: 'order details over the orders tab',
+    open: (page) => openDetailsFromTab(page, 'Orders'),
+    title: 'Order Details',
+  },
   {
     name: 'order details, payment open',
+    title: 'Order Details',
     open: async (page) => {
       await openDetails(page);
       await page.getByRole('button', { name: /Your Earnings/ }).click();
@@ -152,9 +185,12 @@ const knownLowContrast = new Set([
   '#d94343 on #f7f8fc', // dangerRed on pageBackground ("Logout"), 4.09
 ]);
 
+/** Rules whose violations fail a scan, whatever axe rates their impact. */
+const failingRules = new Set(['page-has-heading-one']);
+
 test.describe('automated scan', () => {
   for (const screen of screens) {
-    test(`${screen.name}: no serious or critical violation`, async ({ page }) => {
+    test(`${screen.name}: no serious or critical violation, one title`, async ({ page }) => {
       await screen.open(page);
       // axe runs on the page's timers, so the splash page cannot be held: it is scanned at
       // once, and checked afterwards to be still on screen.
@@ -179,19 +215,62 @@ test.describe('automated scan', () => {
         `${screen.name}: ${counts.join(', ')}; low contrast: ${[...pairs].join(', ') || 'none'}`,
       );
 
-      // axe's page-has-heading-one looks for an <h1> without a role attribute, or one with
-      // aria-level="1"; react-native-web writes <h1 role="heading">, which the browser still
-      // exposes as a heading of level 1. Check what the browser exposes instead.
-      await expect(
-        page.getByRole('heading', { level: 1 }).locator('visible=true').first(),
-      ).toBeVisible();
+      // The title is the page's one heading of level 1; every other heading is a section under
+      // it, at level 2.
+      const titles = page.getByRole('heading', { level: 1 });
+      await expect(titles).toHaveCount(1);
+      await expect(titles).toHaveAccessibleName(screen.title);
+      const sections = (await page.getByRole('heading').count()) - 1;
+      await expect(page.getByRole('heading', { level: 2 })).toHaveCount(sections);
 
       const severe = results.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical' || failingRules.has(v.id))
         .map((v) => `${v.id}: ${v.nodes.map((node) => node.html).join(' | ')}`);
       expect(severe).toEqual([]);
       expect([...pairs].filter((pair) => !knownLowContrast.has(pair))).toEqual([]);
     });
+  }
+});
+
+/**
+ * Runs `move` while checking the page at every frame for `ms`: the controls that screen readers
+ * are told to skip (inside aria-hidden) but the keyboard can still reach.
+ */
+async function hiddenYetFocusable(page: Page, move: () => Promise<void>, ms = 1000) {
+  const sampled = page.evaluate(
+    (ms) =>
+      new Promise<string[]>((resolve) => {
+        const selector = '[aria-hidden="true"] :is(button, input, a[href], [tabindex="0"])';
+        const found = new Set<string>();
+        const start = performance.now();
+        const sample = () => {
+          for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+            if (!el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true })) {
+              found.add(el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? '');
+            }
+          }
+          if (performance.now() - start < ms) requestAnimationFrame(sample);
+          else resolve([...found]);
+        };
+        sample();
+      }),
+    ms,
+  );
+  await move();
+  return sampled;
+}
+
+test('the pages beneath stay out of reach while a page moves in or out', async ({ page }) => {
+  await openHome(page);
+  const moves: [string, () => Promise<void>][] = [
+    ['the upcoming list opens', () => page.getByRole('button', { name: /^3 Upcoming/ }).click()],
+    ['an order opens', () => tapOrderCard(page, /^SV-1025/)],
+    ['the order closes', () => back(page)],
+    ['the list closes', () => back(page)],
+  ];
+  for (const [move, run] of moves) {
+    expect(await hiddenYetFocusable(page, run), move).toEqual([]);
+    await settle(page);
   }
 });
 

@@ -1,6 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { PageStack, PlainPage, pageStackOptions, plainPageOptions } from './core/router/page_stack';
+import {
+  pageLayout,
+  PageStack,
+  PlainPage,
+  pageStackOptions,
+  plainPageOptions,
+} from './core/router/page_stack';
 import type { RootStackParamList } from './core/router/routes';
 import { HomePage, prefetchHome } from './home_loader';
 import { LoginScreen } from './screens/authentication/login_screen';
@@ -23,7 +29,11 @@ const prefetchHomeOnFocus = { focus: prefetchHome };
 /** The page stack with the screen of every route. */
 export function AppNavigator() {
   return (
-    <PageStack.Navigator initialRouteName="splash" screenOptions={pageStackOptions}>
+    <PageStack.Navigator
+      initialRouteName="splash"
+      screenOptions={pageStackOptions}
+      screenLayout={pageLayout}
+    >
       <PageStack.Screen name="splash" component={SplashScreen} />
       <PageStack.Screen name="login" component={LoginScreen} listeners={prefetchHomeOnFocus} />
       <PageStack.Screen name="otp" component={OtpPage} listeners={prefetchHomeOnFocus} />

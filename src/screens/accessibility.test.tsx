@@ -46,18 +46,40 @@ async function openDetails() {
   await press('button', /^SV-1025/);
 }
 
-const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }[] = [
-  { page: 'splash', open: () => renderApp(), controls: [] },
-  { page: 'login', open: () => renderApp('/login'), controls: [button('Continue')] },
+type Page = {
+  page: string;
+  open: () => Promise<unknown>;
+  controls: Control[];
+  /** The page's headings top to bottom: its title, then its sections. */
+  headings: string[];
+};
+
+const orderDetailsHeadings = ['Order Details', 'Customer Information', 'Payment Information'];
+
+const pages: Page[] = [
+  { page: 'splash', open: () => renderApp(), controls: [], headings: ['Sovanti'] },
+  {
+    page: 'login',
+    open: () => renderApp('/login'),
+    controls: [button('Continue')],
+    headings: ['Welcome, Helper!'],
+  },
   {
     page: 'verification',
     open: () => renderVerificationPage(),
     controls: [button('Back'), button('Verify & Continue')],
+    headings: ['Verify your number'],
   },
-  { page: 'not found', open: () => renderApp('/nowhere'), controls: [button('Go to home page')] },
+  {
+    page: 'not found',
+    open: () => renderApp('/nowhere'),
+    controls: [button('Go to home page')],
+    headings: ['Page Not Found'],
+  },
   {
     page: 'home tab',
     open: renderHome,
+    headings: ['Good morning, Vikas Menon', "Today's Overview", 'Next Assigned Order'],
     controls: [
       button('3 Upcoming'),
       button('12 Completed'),
@@ -75,6 +97,7 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
       ...upcomingCards,
       ...destinations('Orders'),
     ],
+    headings: ['My Orders'],
   },
   {
     page: 'orders tab, completed',
@@ -90,12 +113,19 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
       ),
       ...destinations('Orders'),
     ],
+    headings: ['My Orders'],
   },
-  { page: 'earnings tab', open: () => openTab('Earnings'), controls: destinations('Earnings') },
+  {
+    page: 'earnings tab',
+    open: () => openTab('Earnings'),
+    controls: destinations('Earnings'),
+    headings: ['My Earnings', 'Payment Summary'],
+  },
   {
     page: 'profile tab',
     open: () => openTab('Profile'),
     controls: [button('Logout'), ...destinations('Profile')],
+    headings: ['Vikas Menon'],
   },
   {
     page: 'upcoming orders',
@@ -104,11 +134,13 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
       await press('button', '3 Upcoming');
     },
     controls: [button('Back'), ...upcomingCards],
+    headings: ['Upcoming Orders'],
   },
   {
     page: 'order details',
     open: openDetails,
     controls: [button('Back'), button(/^Your Earnings/, { expanded: false })],
+    headings: orderDetailsHeadings,
   },
   {
     page: 'order details, payment open',
@@ -117,6 +149,7 @@ const pages: { page: string; open: () => Promise<unknown>; controls: Control[] }
       await press('button', /^Your Earnings/);
     },
     controls: [button('Back'), button(/^Your Earnings/, { expanded: true })],
+    headings: orderDetailsHeadings,
   },
 ];
 
@@ -138,7 +171,14 @@ const isIcon = (node: TestInstance) =>
 const toolkitLimited = new Set(['Logout', 'View all', 'Go to home page']);
 const barLabels = new Set(['Home', 'Orders', 'Earnings', 'Profile']);
 
-describe.each(pages)('$page', ({ open, controls }) => {
+describe.each(pages)('$page', ({ open, controls, headings }) => {
+  // Android has no heading levels: a screen reader moves from heading to heading, the page's
+  // title first. (The browser tests check the levels the web is told.)
+  test('its title and its sections are announced as headings, in order', async () => {
+    await open();
+    expect(screen.getAllByRole('header').map(spokenName)).toEqual(headings);
+  });
+
   test('every control has a role, a name and its state', async () => {
     await open();
     // Named as a screen reader reads them, without the glyphs of hidden icons.

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { brandBlue, inkDark, mutedGrey, spacing, textStyles } from '../theme/tokens';
 import { FilledButton } from '../ui/filled_button';
+import { headingProps } from '../ui/heading';
 
 /** How long a prefetch waits at most for the browser to fall idle. */
 const idleTimeout = 1000;
@@ -86,7 +87,7 @@ function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
   return (
     <SafeAreaView style={styles.page} role="main">
       <View style={styles.content}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           {"Couldn't load this page"}
         </Text>
         <Text style={styles.description}>Check your connection and try again.</Text>

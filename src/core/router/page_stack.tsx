@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { pageBackground } from '../theme/tokens';
 import { useContentOnceTransitionBegins } from '../ui/frame_timing';
@@ -17,7 +18,37 @@ export const PageStack = createStackNavigator<RootStackParamList>();
 const styles = StyleSheet.create({
   card: { flex: 1, backgroundColor: pageBackground },
   empty: { flex: 1, backgroundColor: pageBackground },
+  layer: { flex: 1 },
 });
+
+/**
+ * What every page of the stack sits in (the navigator's screen layout). A page beneath the top
+ * one stays mounted, keeping its state, but out of reach: screen readers skip it and, on the
+ * web, `inert` keeps the keyboard's Tab and the pointer out too. That holds from the moment the
+ * page above it opens, also while that page is still moving in (the stack only hides the page
+ * beneath from screen readers then, with its controls still focusable).
+ */
+export function pageLayout({ children }: { children: ReactElement }) {
+  return <PageLayer>{children}</PageLayer>;
+}
+
+function PageLayer({ children }: { children: ReactElement }) {
+  const onTop = useIsFocused();
+  return (
+    <View style={styles.layer} {...(onTop ? null : outOfReach())}>
+      {children}
+    </View>
+  );
+}
+
+// react-native-web renders the `inert` attribute, which the native view props do not know.
+function outOfReach(): ViewProps {
+  return {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    ...(Platform.OS === 'web' ? { inert: true } : null),
+  } as ViewProps;
+}
 
 /** Route pages switch at once. */
 export const pageStackOptions: StackNavigationOptions = {

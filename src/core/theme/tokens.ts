@@ -225,7 +225,15 @@ export const radii = {
   filterButton: 12,
   /** A status chip. */
   chip: 20,
+  /** The toolkit's text and contained buttons ("View all", "Go to home page"), as it rounds them. */
+  button: 20,
 } as const;
+
+/**
+ * The ring that shows which control has the keyboard's focus: its width, and its gap from the
+ * edge of a control that it surrounds. It is drawn in brandBlue.
+ */
+export const focusRing = { width: 2, gap: 2 } as const;
 
 /**
  * The spacing scale in dp, smallest first: every margin, padding and gap of the screens is one

@@ -1,15 +1,22 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, View } from 'react-native';
-import { BottomNavigation, type BottomNavigationRoute } from 'react-native-paper';
+import {
+  BottomNavigation,
+  type BottomNavigationRoute,
+  type TouchableRippleProps,
+} from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { spacing } from '../theme/tokens';
+import { radii, spacing } from '../theme/tokens';
+import { FocusRing, noBrowserFocusRing, useKeyboardFocusRing } from './focus_ring';
 import { TapSurface } from './tap_surface';
 
 type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<
   Parameters<typeof BottomNavigation.Bar<Route>>[0],
   'renderTouchable'
 >;
+
+type DestinationProps = TouchableRippleProps & { children: ReactNode };
 
 /**
  * The toolkit's bottom navigation bar on the app's touch surface: a destination's tap waits
@@ -33,14 +40,7 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
           narrow && { width: destinationWidth - 2 * spacing.xxs },
         ]}
         renderTouchable={({ key, route: _route, ...touchable }) => (
-          <TapSurface
-            key={key}
-            {...touchable}
-            // The bar's ripple is transparent, and on the web a borderless touchable clips what it
-            // holds: on a zoomed page, a label a little wider than its destination.
-            borderless={Platform.OS === 'web' ? false : touchable.borderless}
-            aria-selected={touchable.accessibilityState?.selected}
-          />
+          <Destination key={key} {...touchable} />
         )}
       />
     </View>
@@ -49,3 +49,29 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
 
 /** The width of the toolkit's selection indicator, Material's 64. */
 const indicatorWidth = 64;
+
+/**
+ * One destination. Its neighbours and the bar's edges leave no room for a focus ring around
+ * it, so the ring is drawn just inside it.
+ */
+function Destination({ children, style, ...touchable }: DestinationProps) {
+  const focusRing = useKeyboardFocusRing();
+  return (
+    <TapSurface
+      {...touchable}
+      // The bar's ripple is transparent, and on the web a borderless touchable clips what it
+      // holds: on a zoomed page, a label a little wider than its destination.
+      borderless={Platform.OS === 'web' ? false : touchable.borderless}
+      {...focusRing.handlers}
+      aria-selected={touchable.accessibilityState?.selected}
+      style={(state) => [typeof style === 'function' ? style(state) : style, noBrowserFocusRing]}
+    >
+      <>
+        {children}
+        {focusRing.shown && (
+          <FocusRing radius={radii.control} placement={{ inside: spacing.xxs }} />
+        )}
+      </>
+    </TapSurface>
+  );
+}

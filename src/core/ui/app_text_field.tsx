@@ -8,7 +8,6 @@ import {
   type KeyboardTypeOptions,
   type TextInputInstance,
   type TextInputProps,
-  type TextStyle,
 } from 'react-native';
 
 import {
@@ -21,6 +20,7 @@ import {
   textStyles,
   white,
 } from '../theme/tokens';
+import { noBrowserFocusRing } from './focus_ring';
 
 export type AppTextFieldProps = {
   value: string;
@@ -88,6 +88,7 @@ export function AppTextField({
         style={[
           styles.input,
           left === undefined ? styles.inputAlone : styles.inputAfterLeft,
+          // The outline is the field's focus indication; the browser's own ring would double it.
           Platform.OS === 'web' && noBrowserFocusRing,
         ]}
       />
@@ -130,9 +131,10 @@ const styles = StyleSheet.create({
   inputAlone: { paddingLeft: spacing.l },
   inputAfterLeft: { paddingLeft: 0 },
   outline: { borderRadius: radii.control, borderColor: borderGrey, borderWidth: 1 },
-  outlineFocused: { borderRadius: radii.control, borderColor: brandBlue, borderWidth: 1.5 },
+  outlineFocused: {
+    borderRadius: radii.control,
+    borderColor: brandBlue,
+    // Chromium rounds border widths down to whole pixels, which would draw 1.5 as the resting 1.
+    borderWidth: Platform.OS === 'web' ? 2 : 1.5,
+  },
 });
-
-// The outline above is the focus indication; the browser's own ring would double it. The
-// native style types know no 'none', but the web renderer hands it to the browser as is.
-const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
@@ -19,6 +12,7 @@ import {
   textStyles,
   white,
 } from '../theme/tokens';
+import { isKeyboardFocus, noBrowserFocusRing } from './focus_ring';
 
 type FilledButtonProps = {
   label: string;
@@ -44,10 +38,12 @@ export function FilledButton({ label, onPressed }: FilledButtonProps) {
       onPress={onPressed}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
-      onFocus={(event) => setFocused(isKeyboardFocus(event))}
+      // On the web a click focuses the button too; only focus by keyboard shows the highlight.
+      onFocus={(event) => setFocused(isKeyboardFocus(event.currentTarget))}
       onBlur={() => setFocused(false)}
       style={({ pressed }) => [
         styles.button,
+        // The overlay is the focus indication.
         Platform.OS === 'web' && noBrowserFocusRing,
         shadow(
           pressed ? pressedElevation : hovered || focused ? raisedElevation : restingElevation,
@@ -75,13 +71,6 @@ export function FilledButton({ label, onPressed }: FilledButtonProps) {
   );
 }
 
-// On the web a click also focuses the button; only focus by keyboard shows the highlight.
-function isKeyboardFocus(event: NativeSyntheticEvent<unknown>): boolean {
-  if (Platform.OS !== 'web') return true;
-  const target = event.currentTarget as unknown as { matches?: (selector: string) => boolean };
-  return target.matches?.(':focus-visible') ?? true;
-}
-
 function shadow(elevation: number) {
   if (elevation === 0) return null;
   return {
@@ -92,10 +81,6 @@ function shadow(elevation: number) {
     shadowRadius: elevation,
   };
 }
-
-// The overlay is the focus indication; the native style types know no 'none', but the web
-// renderer hands it to the browser as is.
-const noBrowserFocusRing = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   button: {

@@ -4,6 +4,11 @@ import { Appbar, Text } from 'react-native-paper';
 import { AppIcon } from '../icons/app_icon';
 import { usePageNavigation } from '../router/page_navigation';
 import { inkDark, pageBackground, spacing, textStyles } from '../theme/tokens';
+import { FocusFrame } from './focus_ring';
+import { headingProps } from './heading';
+
+/** The back arrow's round touch target. */
+const backSize = 48;
 
 type PageAppBarProps = {
   /** Shown at the leading edge; omitted for a bar with only the back arrow. */
@@ -26,17 +31,19 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
       style={[styles.bar, { backgroundColor: backgroundColor ?? pageBackground }]}
       statusBarHeight={0}
     >
-      <Appbar.Action
-        icon={({ size }) => <AppIcon name="arrow_back" size={size} color={inkDark} />}
-        onPress={() => navigation.pop()}
-        accessibilityLabel="Back"
-        style={styles.back}
-      />
+      <FocusFrame radius={backSize / 2} placement="around" style={styles.backFrame}>
+        <Appbar.Action
+          icon={({ size }) => <AppIcon name="arrow_back" size={size} color={inkDark} />}
+          onPress={() => navigation.pop()}
+          accessibilityLabel="Back"
+          style={styles.back}
+        />
+      </FocusFrame>
       {title !== undefined && (
         <Appbar.Content
           // A title of our own: the bar's built-in one is cut to a single line.
           title={
-            <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+            <Text variant="titleLarge" style={styles.title} {...headingProps(1)}>
               {title}
             </Text>
           }
@@ -50,6 +57,7 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
 const styles = StyleSheet.create({
   bar: { height: 'auto', minHeight: 64 },
   // A 48 × 48 touch target; the smaller margin keeps the arrow where a 40 × 40 button has it.
-  back: { width: 48, height: 48, borderRadius: 24, margin: spacing.xxxs },
+  backFrame: { margin: spacing.xxxs },
+  back: { width: backSize, height: backSize, borderRadius: backSize / 2, margin: 0 },
   title: { ...textStyles.appBarTitle, color: inkDark },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { textStyles, white } from '../theme/tokens';
+import { headingProps } from './heading';
 import { PageAppBar } from './page_app_bar';
 
 // Below the status bar and clear of side cut-outs; at the bottom the tab bar, or the page's own
@@ -27,7 +28,7 @@ export function TabPage({ style, children }: TabPageProps) {
 /** The title at the top of a tab, announced as its heading. */
 export function PageTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header">
+    <Text style={styles.title} {...headingProps(1)}>
       {children}
     </Text>
   );

@@ -17,6 +17,7 @@ import { Text } from 'react-native-paper';
 import { inkDark, mutedGrey, spacing, textStyles } from '../theme/tokens';
 import { AppTextField, type AppTextFieldProps } from './app_text_field';
 import { FilledButton } from './filled_button';
+import { headingProps } from './heading';
 
 /** Tells the column where the form's field and button lie in its content. */
 const EntryLayout = createContext<(layout: LayoutRectangle) => void>(() => {});
@@ -114,7 +115,7 @@ export function SignInForm({
 
   return (
     <>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(1)}>
         {title}
       </Text>
       <Text style={styles.intro}>{intro}</Text>

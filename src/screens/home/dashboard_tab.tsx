@@ -14,6 +14,8 @@ import {
   textStyles,
 } from '../../core/theme/tokens';
 import { AmountBanner } from '../../core/ui/amount_banner';
+import { FocusFrame } from '../../core/ui/focus_ring';
+import { headingProps } from '../../core/ui/heading';
 import { HelperAvatar } from '../../core/ui/helper_avatar';
 import { OutlinedCard } from '../../core/ui/outlined_card';
 import { TabPage } from '../../core/ui/page_shells';
@@ -44,14 +46,14 @@ export function DashboardTab() {
     <TabPage>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.greetingRow}>
-          <View style={styles.greeting}>
+          <View style={styles.greeting} accessible {...headingProps(1)}>
             <Text style={styles.greetingLine}>Good morning,</Text>
             <Text style={styles.helperName}>{sampleHelper.name}</Text>
           </View>
           <HelperAvatar place="dashboard" />
         </View>
 
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Today&apos;s Overview
         </Text>
         <SummaryRow>
@@ -79,17 +81,20 @@ export function DashboardTab() {
         />
 
         <View style={styles.nextOrderRow}>
-          <Text style={[styles.heading, styles.nextOrderHeading]} accessibilityRole="header">
+          <Text style={[styles.heading, styles.nextOrderHeading]} {...headingProps(2)}>
             Next Assigned Order
           </Text>
-          <Button
-            mode="text"
-            onPress={() => openOrders(navigation, false)}
-            labelStyle={styles.viewAllLabel}
-            contentStyle={styles.viewAllContent}
-          >
-            View all
-          </Button>
+          <FocusFrame radius={radii.button} placement="around">
+            <Button
+              mode="text"
+              onPress={() => openOrders(navigation, false)}
+              style={styles.viewAll}
+              labelStyle={styles.viewAllLabel}
+              contentStyle={styles.viewAllContent}
+            >
+              View all
+            </Button>
+          </FocusFrame>
         </View>
         {nextOrder && (
           <OrderPreviewCard
@@ -159,6 +164,7 @@ function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
     <OutlinedCard
       radius={radii.summaryCard}
       clip
+      focusRing
       style={[styles.summaryCard, stacked && styles.summaryCardStacked]}
     >
       <TapSurface onPress={onTap} accessibilityRole="button" style={styles.summaryContent}>
@@ -217,6 +223,7 @@ const styles = StyleSheet.create({
   },
   // Wraps beside "View all" when large system text makes it longer than the row.
   nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },
+  viewAll: { borderRadius: radii.button },
   viewAllLabel: textStyles.label,
   viewAllContent: { minHeight: 48 },
 });

@@ -9,6 +9,7 @@ import {
   textStyles,
 } from '../../core/theme/tokens';
 import { AmountBanner } from '../../core/ui/amount_banner';
+import { headingProps } from '../../core/ui/heading';
 import { PageTitle, TabPage } from '../../core/ui/page_shells';
 import { monthEarnings } from './orders/sample_data';
 
@@ -24,7 +25,7 @@ export function EarningsTab() {
           size="small"
           style={styles.banner}
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Payment Summary
         </Text>
         <EarningsRow title="Paid Earnings" amount={monthEarnings.paid} color={successGreen} />

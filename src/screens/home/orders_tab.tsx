@@ -13,6 +13,7 @@ import {
   textStyles,
   white,
 } from '../../core/theme/tokens';
+import { FocusFrame } from '../../core/ui/focus_ring';
 import { PageTitle, TabPage } from '../../core/ui/page_shells';
 import { TapSurface } from '../../core/ui/tap_surface';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
@@ -69,18 +70,20 @@ function pressedOnWeb(pressed: boolean): object {
 /** One of the two filter buttons: filled blue when its list is shown, white otherwise. */
 function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProps) {
   return (
-    <View style={[styles.filterButton, selected ? styles.filterSelected : styles.filterIdle]}>
-      <TapSurface
-        onPress={onPressed}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        {...pressedOnWeb(selected)}
-        rippleColor={selected ? pressedOnBrand : undefined}
-        style={styles.filterTouch}
-      >
-        <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
-      </TapSurface>
-    </View>
+    <FocusFrame radius={radii.filterButton} placement="around" style={styles.filterFrame}>
+      <View style={[styles.filterButton, selected ? styles.filterSelected : styles.filterIdle]}>
+        <TapSurface
+          onPress={onPressed}
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          {...pressedOnWeb(selected)}
+          rippleColor={selected ? pressedOnBrand : undefined}
+          style={styles.filterTouch}
+        >
+          <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
+        </TapSurface>
+      </View>
+    </FocusFrame>
   );
 }
 
@@ -88,7 +91,13 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.xxs },
   subtitle: { ...textStyles.body, color: mutedGrey, marginTop: spacing.xxs },
   filterRow: { flexDirection: 'row', gap: spacing.m, marginTop: spacing.xl },
-  filterButton: { flex: 1, borderRadius: radii.filterButton, borderWidth: 1, overflow: 'hidden' },
+  filterFrame: { flex: 1 },
+  filterButton: {
+    flexGrow: 1,
+    borderRadius: radii.filterButton,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
   filterSelected: { backgroundColor: brandBlue, borderColor: brandBlue },
   filterIdle: { backgroundColor: white, borderColor: borderGrey },
   filterTouch: {

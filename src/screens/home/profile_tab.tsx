@@ -11,6 +11,8 @@ import {
   spacing,
   textStyles,
 } from '../../core/theme/tokens';
+import { FocusFrame } from '../../core/ui/focus_ring';
+import { headingProps } from '../../core/ui/heading';
 import { HelperAvatar } from '../../core/ui/helper_avatar';
 import { TabPage } from '../../core/ui/page_shells';
 import { sampleHelper } from './orders/sample_data';
@@ -26,7 +28,7 @@ export function ProfileTab() {
       <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical={false}>
         <View style={styles.identity}>
           <HelperAvatar place="profile" />
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} {...headingProps(1)}>
             {sampleHelper.name}
           </Text>
           <Text style={styles.phone}>{sampleHelper.mobileNumber}</Text>
@@ -39,17 +41,19 @@ export function ProfileTab() {
 
         <View style={styles.spacer} />
 
-        <Button
-          mode="outlined"
-          onPress={() => navigation.go('/login')}
-          icon={({ size }) => <AppIcon name="logout" size={size} color={dangerRed} />}
-          textColor={dangerRed}
-          style={styles.logout}
-          contentStyle={styles.logoutContent}
-          labelStyle={styles.logoutLabel}
-        >
-          Logout
-        </Button>
+        <FocusFrame radius={radii.control} placement="around">
+          <Button
+            mode="outlined"
+            onPress={() => navigation.go('/login')}
+            icon={({ size }) => <AppIcon name="logout" size={size} color={dangerRed} />}
+            textColor={dangerRed}
+            style={styles.logout}
+            contentStyle={styles.logoutContent}
+            labelStyle={styles.logoutLabel}
+          >
+            Logout
+          </Button>
+        </FocusFrame>
       </ScrollView>
     </TabPage>
   );

@@ -4,7 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { notFoundDescription } from '../../core/router/routes';
-import { fontWeights, mutedGrey, spacing } from '../../core/theme/tokens';
+import { fontWeights, mutedGrey, radii, spacing } from '../../core/theme/tokens';
+import { FocusFrame } from '../../core/ui/focus_ring';
+import { headingProps } from '../../core/ui/heading';
 
 /** Shown for a location that matches no route. */
 export function NotFoundScreen({ location }: { location: string }) {
@@ -12,20 +14,22 @@ export function NotFoundScreen({ location }: { location: string }) {
   return (
     <SafeAreaView style={styles.page} role="main">
       <View style={styles.content}>
-        <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+        <Text variant="titleLarge" style={styles.title} {...headingProps(1)}>
           Page Not Found
         </Text>
         <Text variant="bodyMedium" style={styles.description}>
           {notFoundDescription(location)}
         </Text>
-        <Button
-          mode="contained"
-          onPress={() => navigation.go('/')}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-        >
-          Go to home page
-        </Button>
+        <FocusFrame radius={radii.button} placement="around" style={styles.buttonFrame}>
+          <Button
+            mode="contained"
+            onPress={() => navigation.go('/')}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+          >
+            Go to home page
+          </Button>
+        </FocusFrame>
       </View>
     </SafeAreaView>
   );
@@ -42,7 +46,8 @@ const styles = StyleSheet.create({
   },
   title: { ...fontWeights.bold },
   description: { color: mutedGrey, textAlign: 'center' },
-  button: { marginTop: spacing.s },
+  buttonFrame: { marginTop: spacing.s },
+  button: { borderRadius: radii.button },
   // At least 48 high, so that it is easy to hit.
   buttonContent: { minHeight: 48 },
 });

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '../../core/icons/app_icon';
 import { useAppRouter } from '../../core/router/app_router';
 import { brandBlue, radii, spacing, textStyles, white, white70 } from '../../core/theme/tokens';
+import { headingProps } from '../../core/ui/heading';
 
 /** How long the brand stays on screen before the login page replaces it. */
 const splashDelay = 2000;
@@ -43,7 +44,7 @@ export function SplashScreen() {
         <View style={styles.tile}>
           <AppIcon name="volunteer_activism_rounded" size={44} color={brandBlue} />
         </View>
-        <Text style={styles.wordMark} accessibilityRole="header">
+        <Text style={styles.wordMark} {...headingProps(1)}>
           Sovanti
         </Text>
         <Text style={styles.tagline}>HELPING HANDS, CARING HEARTS</Text>

@@ -25,7 +25,8 @@ import {
   spacing,
   textStyles,
 } from '../../../core/theme/tokens';
-import { OutlinedCard } from '../../../core/ui/outlined_card';
+import { headingProps } from '../../../core/ui/heading';
+import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
 import { AppBarPage } from '../../../core/ui/page_shells';
 import { TapListItem } from '../../../core/ui/tap_surface';
 import type { HelperOrder } from './helper_order';
@@ -64,7 +65,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           </View>
         </OutlinedCard>
 
-        <Text style={styles.sectionHeading} accessibilityRole="header">
+        <Text style={styles.sectionHeading} {...headingProps(2)}>
           Customer Information
         </Text>
         <DetailsCard
@@ -86,7 +87,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           ]}
         />
 
-        <Text style={styles.sectionHeading} accessibilityRole="header">
+        <Text style={styles.sectionHeading} {...headingProps(2)}>
           Payment Information
         </Text>
         <OutlinedCard radius={radii.paymentCard} clip>
@@ -103,6 +104,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
             accessibilityRole="button"
             aria-expanded={paymentExpanded}
             borderless
+            focusRingRadius={paymentTileCorners(paymentExpanded)}
             rippleColor={paymentExpanded ? brandBlue12 : undefined}
             // No line limits: large system text wraps instead of being cut.
             titleNumberOfLines={0}
@@ -281,6 +283,12 @@ function DetailRow({ icon, label, value }: DetailRowProps) {
       </View>
     </View>
   );
+}
+
+/** The tile header's corners: the card's less its outline, square at the bottom over the open body. */
+function paymentTileCorners(expanded: boolean) {
+  const corner = radii.paymentCard - cardOutlineWidth;
+  return { top: corner, bottom: expanded ? 0 : corner };
 }
 
 const styles = StyleSheet.create({

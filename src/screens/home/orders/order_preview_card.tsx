@@ -15,7 +15,7 @@ type OrderPreviewCardProps = {
 /** The tappable summary of one order: number, status, service, date, time and place. */
 export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
   return (
-    <OutlinedCard clip>
+    <OutlinedCard clip focusRing>
       {/* No label of its own: the card is named by the texts it shows, in the order shown, so
           what a screen reader says is what a sighted user reads on it. */}
       <TapSurface onPress={onTap} accessibilityRole="button" style={styles.content}>

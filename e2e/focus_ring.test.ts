@@ -1,0 +1,213 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { signIn, tapOrderCard, visibleText } from './typical_run';
+
+/** The focus rings on screen. */
+const rings = (page: Page) => page.getByTestId('focus-ring').locator('visible=true');
+
+/** Presses Tab until `control` has the focus. */
+async function tabTo(page: Page, control: Locator) {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error('Tab never reached the control');
+}
+
+/**
+ * The one ring on screen and the shape it goes round (the frame's control) or lines (the frame
+ * itself): their boxes and corner radii, the browser's own outline on the focused element, and
+ * every clipping parent that cuts into the ring.
+ */
+function ringGeometry(page: Page) {
+  return page.evaluate(() => {
+    const ring = [...document.querySelectorAll<HTMLElement>('[data-testid="focus-ring"]')].find(
+      (el) => el.checkVisibility(),
+    )!;
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      const radius = (corner: string) =>
+        parseFloat(style.getPropertyValue(`border-${corner}-radius`));
+      return {
+        left: r.left,
+        top: r.top,
+        right: r.right,
+        bottom: r.bottom,
+        radii: ['top-left', 'top-right', 'bottom-right', 'bottom-left'].map(radius),
+      };
+    };
+    const ringBox = box(ring);
+    const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+    const cutBy: string[] = [];
+    for (let el = ring.parentElement; el && el.id !== 'root'; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.overflow === 'visible') continue;
+      // A parent clips to its box inside its border, with its corners less the border.
+      const border = parseFloat(style.borderTopWidth);
+      const outer = box(el);
+      const clip = {
+        left: outer.left + border,
+        top: outer.top + border,
+        right: outer.right - border,
+        bottom: outer.bottom - border,
+        radii: outer.radii.map((radius) => Math.max(0, radius - border)),
+      };
+      const inside =
+        ringBox.left >= clip.left - 0.5 &&
+        ringBox.top >= clip.top - 0.5 &&
+        ringBox.right <= clip.right + 0.5 &&
+        ringBox.bottom <= clip.bottom + 0.5;
+      // A corner of the ring that sits in a rounded corner of the clip must be as round.
+      const inCorner = [
+        near(ringBox.left, clip.left) && near(ringBox.top, clip.top),
+        near(ringBox.right, clip.right) && near(ringBox.top, clip.top),
+        near(ringBox.right, clip.right) && near(ringBox.bottom, clip.bottom),
+        near(ringBox.left, clip.left) && near(ringBox.bottom, clip.bottom),
+      ];
+      const cornersCut = clip.radii.some(
+        (radius, i) => inCorner[i] && radius > ringBox.radii[i]! + 0.5,
+      );
+      if (!inside || cornersCut) cutBy.push(el.outerHTML.slice(0, 80));
+    }
+    const focused = document.activeElement!;
+    return {
+      ring: ringBox,
+      control: box(ring.previousElementSibling!),
+      frame: box(ring.parentElement!),
+      browserOutline: getComputedStyle(focused).outlineStyle,
+      cutBy,
+    };
+  });
+}
+
+async function openHome(page: Page) {
+  await page.goto('/login');
+  await signIn(page);
+}
+
+async function openDetails(page: Page) {
+  await openHome(page);
+  await tapOrderCard(page, /^SV-1025/);
+  await expect(visibleText(page, 'Order Details')).toBeVisible();
+}
+
+const paymentTile = (page: Page) =>
+  page.getByRole('button', { name: /Your Earnings/ }).locator('visible=true');
+
+// Around a control the ring keeps a gap of 2 from its edge and is 2 wide; its corners stay
+// concentric with the control's.
+const outset = 4;
+
+test.describe('keyboard focus ring', () => {
+  const aroundControls = [
+    {
+      control: 'an order card',
+      open: openHome,
+      find: (page: Page) => page.getByRole('button', { name: /^SV-1025/ }).locator('visible=true'),
+    },
+    {
+      control: 'a summary card',
+      open: openHome,
+      find: (page: Page) => page.getByRole('button', { name: /^3 Upcoming/ }),
+    },
+    {
+      control: 'the selected filter',
+      open: async (page: Page) => {
+        await openHome(page);
+        await page.getByRole('tab', { name: 'Orders' }).click();
+      },
+      find: (page: Page) => page.getByRole('button', { name: 'Upcoming (3)' }),
+    },
+    {
+      control: 'the back arrow',
+      open: openDetails,
+      find: (page: Page) => page.getByRole('button', { name: 'Back' }).locator('visible=true'),
+    },
+  ];
+
+  for (const { control, open, find } of aroundControls) {
+    test(`goes round ${control}, its corners concentric, uncut`, async ({ page }) => {
+      await open(page);
+      await tabTo(page, find(page));
+      await expect(rings(page)).toHaveCount(1);
+      const geometry = await ringGeometry(page);
+      expect(geometry.browserOutline).toBe('none');
+      expect(geometry.cutBy).toEqual([]);
+      const { ring, control: shape } = geometry;
+      for (const [ringEdge, shapeEdge, sign] of [
+        [ring.left, shape.left, -1],
+        [ring.top, shape.top, -1],
+        [ring.right, shape.right, 1],
+        [ring.bottom, shape.bottom, 1],
+      ] as const) {
+        expect(ringEdge - shapeEdge).toBeCloseTo(sign * outset, 0);
+      }
+      expect(shape.radii.every((radius) => radius > 0)).toBe(true);
+      expect(ring.radii).toEqual(shape.radii.map((radius) => radius + outset));
+    });
+  }
+
+  test('lines the payment tile header inside its card, square over the open body', async ({
+    page,
+  }) => {
+    await openDetails(page);
+    await tabTo(page, paymentTile(page));
+    const closed = await ringGeometry(page);
+    expect(closed.browserOutline).toBe('none');
+    expect(closed.cutBy).toEqual([]);
+    // The header fills the card inside its outline of 1: the card's corners less that.
+    expect({ ...closed.ring, radii: [] }).toEqual({ ...closed.frame, radii: [] });
+    expect(closed.ring.radii).toEqual([15, 15, 15, 15]);
+
+    await page.keyboard.press('Enter');
+    await expect(visibleText(page, '₹650')).toBeVisible();
+    // Once the tile has finished opening (a fifth of a second).
+    await page.waitForTimeout(500);
+    const open = await ringGeometry(page);
+    expect(open.cutBy).toEqual([]);
+    expect(open.ring.radii).toEqual([15, 15, 0, 0]);
+  });
+
+  test('is not shown for a click, and goes with a press or with the focus', async ({ page }) => {
+    await openDetails(page);
+    // A click focuses the tile too, without a ring.
+    await paymentTile(page).click();
+    await expect(visibleText(page, '₹650')).toBeVisible();
+    expect(await paymentTile(page).evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.waitForTimeout(300);
+    await expect(rings(page)).toHaveCount(0);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(rings(page)).toHaveCount(1);
+    await page.keyboard.press('Tab');
+    await expect(rings(page)).toHaveCount(1);
+    // Pressed while the ring shows, the tile keeps the focus but drops the ring.
+    await paymentTile(page).click();
+    await expect(rings(page)).toHaveCount(0);
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(rings(page)).toHaveCount(1);
+    await page.mouse.click(5, 400);
+    await expect(rings(page)).toHaveCount(0);
+  });
+});
+
+test('a text field shows a thicker outline while focused, by keyboard or by click', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const field = page.getByPlaceholder('Enter your mobile number');
+  const outline = page.getByTestId('text-field-outline').locator('visible=true');
+  const width = () => outline.evaluate((el) => parseFloat(getComputedStyle(el).borderTopWidth));
+  await expect(field).toBeVisible();
+  const resting = await width();
+  expect(resting).toBe(1);
+
+  await tabTo(page, field);
+  expect(await width()).toBeGreaterThan(resting);
+  await field.blur();
+  expect(await width()).toBe(resting);
+  await field.click();
+  expect(await width()).toBeGreaterThan(resting);
+});
