@@ -172,6 +172,8 @@ function useTileMotion(expanded: boolean, dispatch: (action: 'collapsed') => voi
     const target = expanded ? 1 : 0;
     let animation: Animated.CompositeAnimation | undefined;
     opening.stopAnimation((from) => {
+      // Already there (a page that opens with the tile closed): nothing moves, nothing to report.
+      if (from === target) return;
       animation = Animated.timing(opening, {
         toValue: target,
         duration: reduceMotion ? 0 : expandDuration * Math.abs(target - from),
@@ -194,7 +196,10 @@ function useReduceMotion(): boolean {
   useEffect(() => {
     let current = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => current && setReduce(enabled),
+      // Only a "yes" changes anything: the tile starts out moving.
+      (enabled) => {
+        if (current && enabled) setReduce(true);
+      },
       // No answer: the tile moves as usual.
       () => {},
     );
