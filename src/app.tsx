@@ -12,7 +12,7 @@ import { AppRouter } from './core/router/app_router';
 import { AppTheme } from './core/theme/app_theme';
 import { brandBlue, interFamily, pageBackground, schemeColors } from './core/theme/tokens';
 import { GestureRoot } from './core/ui/gesture_root';
-import { hideBootSplash, opensOnSplash } from './core/web/boot_splash';
+import { hideBootStill, opensOnSplash } from './core/web/boot_still';
 
 // Inter cut down to the characters the app shows (scripts/make_inter_fonts.mjs), registered
 // under one family name per weight.
@@ -52,7 +52,7 @@ export function SovantiHelperApp() {
           {fontsLoaded || fontError ? (
             <NavigationContainer
               {...router.containerProps}
-              onReady={hideBootSplash}
+              onReady={hideBootStill}
               theme={navigationTheme}
             >
               <AppNavigator />

@@ -1,4 +1,5 @@
-// Route names, their params and the locations they answer to.
+// Route names, their params and the locations they answer to. The web shell's script reads the
+// paths too, in Node (scripts/make_web_shell.mjs): this module imports nothing.
 
 export type RootStackParamList = {
   splash: undefined;

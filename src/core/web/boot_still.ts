@@ -2,6 +2,11 @@ import { Platform } from 'react-native';
 
 import { resolveLocation } from '../router/routes';
 
+// In the browser the page paints a still of the first page before the script has run: the
+// splash at "/", the login page at "/login" (public/index.html, written by
+// scripts/make_web_shell.mjs, which picks the still from the address as resolveLocation does).
+// A still lies over the app's column until the app has drawn the same page beneath it.
+
 /**
  * Whether the app opens on its splash page: on the web that follows the address, on a phone the
  * launch starts there unless a link says otherwise (and the native launch screen is blue too).
@@ -12,12 +17,14 @@ export function opensOnSplash(): boolean {
 }
 
 /**
- * Removes the splash that the web page paints before the script runs, once the app's own splash
+ * Removes the still that the web page painted before the script ran, once the app's own first
  * page (the same pixels) has had a frame to paint.
  */
-export function hideBootSplash(): void {
+export function hideBootStill(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   requestAnimationFrame(() =>
-    requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()),
+    requestAnimationFrame(() => {
+      for (const still of document.querySelectorAll('.boot-still')) still.remove();
+    }),
   );
 }
