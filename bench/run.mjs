@@ -232,8 +232,8 @@ function checkFloorVersions() {
 function buildAll() {
   checkFloorVersions();
   console.log('Building (logs in bench/out/build-*.log):');
-  exportProject('app-web', root, 'web', dirs.appWeb);
-  run('app-web-finish', 'node', ['scripts/finish_web_export.mjs', dirs.appWeb], root);
+  rmSync(dirs.appWeb, { recursive: true, force: true });
+  run('app-web', 'node', ['scripts/export_web.mjs', dirs.appWeb], root);
   exportProject('floor-web', path.join(benchDir, 'floor'), 'web', dirs.floorWeb);
   if (options.android) {
     exportProject('app-android', root, 'android', dirs.appAndroid);
