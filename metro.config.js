@@ -12,9 +12,41 @@ const replaced = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The stack reads InteractionManager from a namespace import of all of React Native, which keeps
+// every part of React Native for Web in the web export; this module imports just that one.
+const stackInteractionManager = path.resolve(
+  __dirname,
+  'src/core/web/stack_interaction_manager.js',
+);
+const stackCard = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'Stack',
+  'Card.js',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (replaced.has(moduleName)) return { type: 'sourceFile', filePath: communityIcons };
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    context.originModulePath.endsWith(stackCard)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// In the web export a module runs when it is first used rather than when the bundle starts, so
+// the login page does not wait for the parts of the libraries that only the signed-in pages use.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

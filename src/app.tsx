@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,13 +44,16 @@ const navigationTheme: Theme = {
 export function SovantiHelperApp() {
   const router = AppRouter.router;
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  // The first page is built as a transition: React builds it in small steps between which the
+  // browser stays free to answer the helper, rather than in one long task.
+  const showPages = useDeferredValue(fontsLoaded || fontError !== null);
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <StatusBar style="dark" />
-          {fontsLoaded || fontError ? (
+          {showPages ? (
             <NavigationContainer
               {...router.containerProps}
               onReady={hideBootStill}

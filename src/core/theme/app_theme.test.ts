@@ -1,15 +1,19 @@
 import {
   argbFromHex,
+  Hct,
   hexFromArgb,
   MaterialDynamicColors,
+  SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
 import { AppTheme } from './app_theme';
-import { brandBlue, brandScheme, interFamily, white } from './tokens';
+import { brandBlue, interFamily, white } from './tokens';
 
 describe('lightTheme', () => {
   const theme = AppTheme.lightTheme;
-  const scheme = brandScheme();
+  // The scheme the app's colour table was made from (scripts/make_brand_scheme.mjs), worked out
+  // again here: after a change of brandBlue these fail until the table is made again.
+  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(brandBlue)), false, 0);
 
   test('takes every colour role from the tonal-spot scheme of brandBlue', () => {
     expect(scheme.variant).toBeDefined();
@@ -50,6 +54,10 @@ describe('lightTheme', () => {
       const expected = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase();
       expect({ role, value: theme.colors[role] }).toEqual({ role, value: expected });
     }
+    const [r, g, b] = [16, 8, 0].map(
+      (shift) => (scheme.neutralVariantPalette.tone(20) >> shift) & 0xff,
+    );
+    expect(theme.colors.backdrop).toBe(`rgba(${r}, ${g}, ${b}, 0.4)`);
   });
 
   test('replaces primary with brandBlue and surface with white', () => {

@@ -1,14 +1,8 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  SchemeTonalSpot,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
 import type { TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import { borderGrey, brandBlue, pageBackground } from '../config/brand';
+import { brandSchemeRoles } from './brand_scheme';
 
 // The app's design tokens: every colour, corner, space and text style the screens use. Screens
 // and core components import them into their StyleSheet.create; the Paper theme (app_theme.ts)
@@ -28,9 +22,14 @@ export const dangerRed = '#D94343';
 const avatarTint = '#E7EDFF';
 export const white = '#FFFFFF';
 
+function channels(hex: string): [number, number, number] {
+  const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return [r, g, b];
+}
+
 /** `hex` (#RRGGBB) at `alpha` (0..1), as a CSS colour. */
 function withAlpha(hex: string, alpha: number): string {
-  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  const [r, g, b] = channels(hex);
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
@@ -52,75 +51,41 @@ export const hoveredOnBrand = withAlpha(white, 0.08);
  */
 export const avatarBackground = { dashboard: brandBlue10, profile: avatarTint } as const;
 
-function hex(argb: number): string {
-  return hexFromArgb(argb).toUpperCase();
+/** Opaque mix of `over` on `base` (both #RRGGBB), `amount` (0..1) of `over`, as #RRGGBB. */
+function tint(base: string, over: string, amount: number): string {
+  const under = channels(base);
+  const mixed = channels(over).map((channel, index) =>
+    Math.round((under[index] ?? 0) * (1 - amount) + channel * amount),
+  );
+  return `#${mixed.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
-/** Opaque mix of `over` on `base`, `amount` (0..1) of `over`. */
-function tint(base: number, over: number, amount: number): string {
-  const channel = (shift: number) =>
-    Math.round(((base >> shift) & 0xff) * (1 - amount) + ((over >> shift) & 0xff) * amount);
-  return hex((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0));
-}
-
-/** The Material tonal-spot scheme of brandBlue, light, at standard contrast. */
-export function brandScheme(): DynamicScheme {
-  return new SchemeTonalSpot(Hct.fromInt(argbFromHex(brandBlue)), false, 0);
-}
-
-function colorsFromScheme(scheme: DynamicScheme): MD3Theme['colors'] {
-  const primary = argbFromHex(brandBlue);
-  const surface = argbFromHex(white);
+function colorsFromScheme(roles: typeof brandSchemeRoles): MD3Theme['colors'] {
+  const { neutralVariant20, ...schemeRoles } = roles;
   return {
+    ...schemeRoles,
     primary: brandBlue,
-    onPrimary: hex(scheme.onPrimary),
-    primaryContainer: hex(scheme.primaryContainer),
-    onPrimaryContainer: hex(scheme.onPrimaryContainer),
-    secondary: hex(scheme.secondary),
-    onSecondary: hex(scheme.onSecondary),
-    secondaryContainer: hex(scheme.secondaryContainer),
-    onSecondaryContainer: hex(scheme.onSecondaryContainer),
-    tertiary: hex(scheme.tertiary),
-    onTertiary: hex(scheme.onTertiary),
-    tertiaryContainer: hex(scheme.tertiaryContainer),
-    onTertiaryContainer: hex(scheme.onTertiaryContainer),
-    error: hex(scheme.error),
-    onError: hex(scheme.onError),
-    errorContainer: hex(scheme.errorContainer),
-    onErrorContainer: hex(scheme.onErrorContainer),
-    background: hex(scheme.background),
-    onBackground: hex(scheme.onBackground),
     surface: white,
-    onSurface: hex(scheme.onSurface),
-    surfaceVariant: hex(scheme.surfaceVariant),
-    onSurfaceVariant: hex(scheme.onSurfaceVariant),
-    outline: hex(scheme.outline),
-    outlineVariant: hex(scheme.outlineVariant),
-    inverseSurface: hex(scheme.inverseSurface),
-    inverseOnSurface: hex(scheme.inverseOnSurface),
-    inversePrimary: hex(scheme.inversePrimary),
-    shadow: hex(scheme.shadow),
-    scrim: hex(scheme.scrim),
-    surfaceDisabled: withAlpha(hex(scheme.onSurface), 0.12),
-    onSurfaceDisabled: withAlpha(hex(scheme.onSurface), 0.38),
-    backdrop: withAlpha(hex(scheme.neutralVariantPalette.tone(20)), 0.4),
+    surfaceDisabled: withAlpha(roles.onSurface, 0.12),
+    onSurfaceDisabled: withAlpha(roles.onSurface, 0.38),
+    backdrop: withAlpha(neutralVariant20, 0.4),
     elevation: {
       level0: 'transparent',
-      level1: tint(surface, primary, 0.05),
-      level2: tint(surface, primary, 0.08),
-      level3: tint(surface, primary, 0.11),
-      level4: tint(surface, primary, 0.12),
-      level5: tint(surface, primary, 0.14),
+      level1: tint(white, brandBlue, 0.05),
+      level2: tint(white, brandBlue, 0.08),
+      level3: tint(white, brandBlue, 0.11),
+      level4: tint(white, brandBlue, 0.12),
+      level5: tint(white, brandBlue, 0.14),
     },
   };
 }
 
 /**
- * The Material colour roles of brandBlue's scheme, brandBlue itself as primary and white as
- * surface. Text without a colour of its own is onSurface; hints and quiet icons onSurfaceVariant.
+ * The Material colour roles of brandBlue's tonal-spot scheme (worked out at build time, see
+ * brand_scheme.ts), brandBlue itself as primary and white as surface. Text without a colour of its own is onSurface; hints and quiet icons onSurfaceVariant.
  */
 export const schemeColors: Readonly<MD3Theme['colors']> = Object.freeze(
-  colorsFromScheme(brandScheme()),
+  colorsFromScheme(brandSchemeRoles),
 );
 
 /**

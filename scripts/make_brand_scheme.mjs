@@ -1,0 +1,70 @@
+// Writes src/core/theme/brand_scheme.ts: the colour roles of the Material tonal-spot scheme of
+// the brand colour (light, standard contrast), worked out here with the Material colour library
+// so that the app ships the dozen colours and not the library. Run it again after the brand
+// colour changes; src/core/theme/app_theme.test.ts fails until the table matches the library.
+//
+//   node scripts/make_brand_scheme.mjs
+
+import { writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import prettier from 'prettier';
+
+// The hook that lets Node load extensionless imports, which the colour library has too.
+import './load_app_source.mjs';
+
+const { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } =
+  await import('@material/material-color-utilities');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const { brandBlue } = createRequire(import.meta.url)('../src/core/config/brand.js');
+
+const schemeRoles = [
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'background',
+  'onBackground',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'outline',
+  'outlineVariant',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'shadow',
+  'scrim',
+];
+
+const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(brandBlue)), false, 0);
+const hex = (argb) => hexFromArgb(argb).toUpperCase();
+const lines = schemeRoles.map((role) => `  ${role}: '${hex(scheme[role])}',`);
+lines.push(`  neutralVariant20: '${hex(scheme.neutralVariantPalette.tone(20))}',`);
+
+const source = `// Made by scripts/make_brand_scheme.mjs from brandBlue (${brandBlue}); do not edit by hand.
+// The colour roles of brandBlue's Material tonal-spot scheme, light, at standard contrast, and
+// the neutral-variant tone 20 that the backdrop is made of.
+export const brandSchemeRoles = {
+${lines.join('\n')}
+} as const;
+`;
+
+const file = path.join(root, 'src/core/theme/brand_scheme.ts');
+const options = (await prettier.resolveConfig(file)) ?? {};
+await writeFile(file, await prettier.format(source, { ...options, filepath: file }));
+console.log(`Wrote ${path.relative(root, file)}`);

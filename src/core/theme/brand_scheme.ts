@@ -1,0 +1,33 @@
+// Made by scripts/make_brand_scheme.mjs from brandBlue (#0341D4); do not edit by hand.
+// The colour roles of brandBlue's Material tonal-spot scheme, light, at standard contrast, and
+// the neutral-variant tone 20 that the backdrop is made of.
+export const brandSchemeRoles = {
+  onPrimary: '#FFFFFF',
+  primaryContainer: '#DDE1FF',
+  onPrimaryContainer: '#374379',
+  secondary: '#5A5D72',
+  onSecondary: '#FFFFFF',
+  secondaryContainer: '#DEE1F9',
+  onSecondaryContainer: '#424659',
+  tertiary: '#75546E',
+  onTertiary: '#FFFFFF',
+  tertiaryContainer: '#FFD7F4',
+  onTertiaryContainer: '#5C3D56',
+  error: '#BA1A1A',
+  onError: '#FFFFFF',
+  errorContainer: '#FFDAD6',
+  onErrorContainer: '#93000A',
+  background: '#FBF8FF',
+  onBackground: '#1A1B21',
+  onSurface: '#1A1B21',
+  surfaceVariant: '#E2E1EC',
+  onSurfaceVariant: '#45464F',
+  outline: '#767680',
+  outlineVariant: '#C6C5D0',
+  inverseSurface: '#2F3036',
+  inverseOnSurface: '#F2F0F7',
+  inversePrimary: '#B8C4FF',
+  shadow: '#000000',
+  scrim: '#000000',
+  neutralVariant20: '#2F3038',
+} as const;
