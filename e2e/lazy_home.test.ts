@@ -72,6 +72,10 @@ test('the login page fetches home as a script of its own; Verify then needs no f
   const homeText = await (await page.request.get(watched.requests[0]!.url)).text();
   expect(entryText).not.toContain("Today's Overview");
   expect(homeText).toContain("Today's Overview");
+  // Both open with the hint that has Chromium compile them whole, off the main thread.
+  for (const text of [entryText, homeText]) {
+    expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  }
 
   await signIn(page);
   await expectOneDashboard(page);
