@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
   createStackNavigator,
+  TransitionSpecs,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { useEffect, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Easing, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { pageBackground } from '../theme/tokens';
 import { useContentOnceTransitionBegins } from '../ui/frame_timing';
@@ -57,8 +58,25 @@ export const pageStackOptions: StackNavigationOptions = {
   cardStyle: styles.card,
 };
 
-/** Plain pages use the Material page transition. */
-export const plainPageOptions: StackNavigationOptions = { animation: 'scale_from_center' };
+/**
+ * Plain pages open and close with the Material page transition. The browser shows the one of
+ * current Android versions: the page fades in from the right while the one beneath moves a
+ * little to the left, and back on closing. The new page is visible from the transition's first
+ * step, where the scale-up of Android 10 to 13 keeps it transparent for about a hundred
+ * milliseconds. Closing takes 100 ms instead of the stack's 150: the closing page covers the
+ * one beneath until it has faded out. (On Android the transition runs natively, apart from the
+ * JavaScript thread, and stays the scale-up.)
+ */
+export const plainPageOptions: StackNavigationOptions =
+  Platform.OS === 'web'
+    ? {
+        animation: 'fade_from_right',
+        transitionSpec: {
+          open: TransitionSpecs.FadeInFromBottomAndroidSpec,
+          close: { animation: 'timing', config: { duration: 100, easing: Easing.linear } },
+        },
+      }
+    : { animation: 'scale_from_center' };
 
 /** The screen of the "page" route: shows what the plain page's builder makes. */
 export function PlainPage({ route }: StackScreenProps<RootStackParamList, 'page'>) {

@@ -12,10 +12,11 @@ export function useAfterFirstFrame(): boolean {
 
 /**
  * In the browser, false until a pushed page's transition has begun. The stack starts the
- * transition two frames after the page is put on it, and the page stays fully transparent for
- * its first hundred milliseconds or so: content built then is ready before any of it can be
- * seen, and its building no longer holds back the start of the transition. (On Android the
- * transition runs natively, apart from the JavaScript thread: true at once.)
+ * transition two frames after the page is put on it, and the page stays transparent until the
+ * transition's first step, drawn in the frame after that: content built as the transition
+ * begins is ready for that first step, and its building no longer holds back the start of the
+ * transition. (On Android the transition runs natively, apart from the JavaScript thread: true
+ * at once.)
  */
 export function useContentOnceTransitionBegins(): boolean {
   return useFramesPassed(2, Platform.OS !== 'web');
