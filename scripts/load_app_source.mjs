@@ -17,17 +17,20 @@ registerHooks({
     if (relative && path.extname(specifier) === '') {
       for (const extension of ['.ts', '.js']) {
         try {
-          return nextResolve(specifier + extension, context);
+          return asModule(nextResolve(specifier + extension, context));
         } catch {
           // Not this extension; the next one, or the plain specifier's own error below.
         }
       }
     }
-    const resolved = nextResolve(specifier, context);
-    // The package names no module type; the app's TypeScript is ES modules throughout.
-    return resolved.url.endsWith('.ts') ? { ...resolved, format: 'module-typescript' } : resolved;
+    return asModule(nextResolve(specifier, context));
   },
 });
+
+// The package names no module type; the app's TypeScript is ES modules throughout.
+function asModule(resolved) {
+  return resolved.url.endsWith('.ts') ? { ...resolved, format: 'module-typescript' } : resolved;
+}
 
 /** The module at `file`, a path from the project's root. */
 export function importAppModule(file) {
