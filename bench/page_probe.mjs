@@ -157,6 +157,11 @@ export function pageProbe(milestones) {
   /** Starts watching for the probe; returns the start time, taken just before the tap. */
   bench.arm = (probe) => {
     if (bench.watch) bench.watch.stopped = true;
+    // What earlier taps recorded has been read: dropped, so that the probe's own records do not
+    // pile up in the heap that the benchmark measures after many typical runs.
+    bench.events.length = 0;
+    bench.pointerDowns.length = 0;
+    bench.longTasks.length = 0;
     const watch = { t0: performance.now(), t1: null, stopped: false };
     watch.done = new Promise((resolve) =>
       whenShown(
