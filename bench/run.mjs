@@ -17,8 +17,9 @@
 // a file is answered with index.html, so the baselines' "/login" is their one page):
 //   static  bench/static/index.html: one line of text, no script (the limit)
 //   floor   bench/floor: Paper provider, navigation container, one screen with one text, no
-//           fonts and no icons, exported like the app (the floor). It has no node_modules of
-//           its own: its metro.config.js takes every package from the root node_modules, and
+//           fonts and no icons, exported like the app (for the web with the app's settings,
+//           scripts/web_export_settings.mjs: tree shaking) (the floor). It has no node_modules
+//           of its own: its metro.config.js takes every package from the root node_modules, and
 //           the versions in its package.json must be the app's (checked before building).
 //   app     the app's web export, as `npm run build:web` makes it
 //
@@ -74,6 +75,7 @@ import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../e2e/chromium.mjs';
 import { startServer } from '../e2e/static_server.mjs';
+import { webExportEnv } from '../scripts/web_export_settings.mjs';
 import { lighthouseOnce } from './lighthouse.mjs';
 import {
   cpuSlowdown,
@@ -187,12 +189,12 @@ function positiveInteger(text, flag) {
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1' };
 
-function run(name, command, args, cwd) {
+function run(name, command, args, cwd, env = expoEnv) {
   const log = path.join(outDir, `build-${name}.log`);
   const started = Date.now();
   const result = spawnSync(command, args, {
     cwd,
-    env: expoEnv,
+    env,
     encoding: 'utf8',
     maxBuffer: 256 * 1024 * 1024,
   });
@@ -206,9 +208,10 @@ function run(name, command, args, cwd) {
   console.log(`  ${name}: ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
-function exportProject(name, projectRoot, platform, output) {
+function exportProject(name, projectRoot, platform, output, env = expoEnv) {
   rmSync(output, { recursive: true, force: true });
-  run(name, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', output], projectRoot);
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', output];
+  run(name, 'npx', args, projectRoot, env);
 }
 
 /**
@@ -234,7 +237,11 @@ function buildAll() {
   console.log('Building (logs in bench/out/build-*.log):');
   rmSync(dirs.appWeb, { recursive: true, force: true });
   run('app-web', 'node', ['scripts/export_web.mjs', dirs.appWeb], root);
-  exportProject('floor-web', path.join(benchDir, 'floor'), 'web', dirs.floorWeb);
+  // With the app's web export settings (scripts/web_export_settings.mjs), as the app is made.
+  exportProject('floor-web', path.join(benchDir, 'floor'), 'web', dirs.floorWeb, {
+    ...expoEnv,
+    ...webExportEnv,
+  });
   if (options.android) {
     exportProject('app-android', root, 'android', dirs.appAndroid);
     exportProject('floor-android', path.join(benchDir, 'floor'), 'android', dirs.floorAndroid);

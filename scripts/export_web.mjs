@@ -7,13 +7,10 @@
 
 import { spawnSync } from 'node:child_process';
 
+import { webExportEnv } from './web_export_settings.mjs';
+
 const output = process.argv[2] ?? 'dist';
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+const env = { ...process.env, EXPO_OFFLINE: '1', ...webExportEnv };
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });
