@@ -7,6 +7,7 @@ import {
 } from '@material/material-color-utilities';
 
 import { AppTheme } from './app_theme';
+import { brandSchemeRoles } from './brand_scheme';
 import { brandBlue, interFamily, white } from './tokens';
 
 describe('lightTheme', () => {
@@ -21,35 +22,12 @@ describe('lightTheme', () => {
     expect(scheme.isDark).toBe(false);
     expect(hexFromArgb(scheme.sourceColorArgb).toUpperCase()).toBe(brandBlue);
 
-    const roles = [
-      'onPrimary',
-      'primaryContainer',
-      'onPrimaryContainer',
-      'secondary',
-      'onSecondary',
-      'secondaryContainer',
-      'onSecondaryContainer',
-      'tertiary',
-      'onTertiary',
-      'tertiaryContainer',
-      'onTertiaryContainer',
-      'error',
-      'onError',
-      'errorContainer',
-      'onErrorContainer',
-      'background',
-      'onBackground',
-      'onSurface',
-      'surfaceVariant',
-      'onSurfaceVariant',
-      'outline',
-      'outlineVariant',
-      'inverseSurface',
-      'inverseOnSurface',
-      'inversePrimary',
-      'shadow',
-      'scrim',
-    ] as const;
+    // Every role the table holds (scripts/make_brand_scheme.mjs names them), the backdrop's tone
+    // apart.
+    const roles = (Object.keys(brandSchemeRoles) as (keyof typeof brandSchemeRoles)[]).filter(
+      (role) => role !== 'neutralVariant20',
+    );
+    expect(roles).toHaveLength(27);
     for (const role of roles) {
       const expected = hexFromArgb(MaterialDynamicColors[role].getArgb(scheme)).toUpperCase();
       expect({ role, value: theme.colors[role] }).toEqual({ role, value: expected });
