@@ -1,15 +1,18 @@
 // An A/B run of two web exports of the app: whether a change to the build pays. Each round loads
 // both at "/" and "/login" (as the benchmark's loads: bench/loads.mjs), A first in odd rounds and
 // B first in even ones so that a machine that slows down or speeds up hurts neither; with
-// --taps it then plays the typical run once in a fresh page of each (bench/taps.mjs). After a
-// warm-up round it prints medians (min–max) of each figure for A and B and B − A.
+// --taps it then plays the typical run in a fresh page of each (bench/taps.mjs), once or, with
+// --tap-runs N, N times in the same page as the benchmark does. After a warm-up round it prints
+// medians (min–max) of each figure for A and B and B − A.
 //
-//   node bench/compare.mjs DIR_A DIR_B [--rounds N] [--taps] [--out FILE]
+//   node bench/compare.mjs DIR_A DIR_B [--rounds N] [--taps] [--tap-runs N] [--no-loads]
+//                          [--out FILE]
 //
 // Figures per load: first contentful paint, the brand on screen (at "/"), ready (the login page
 // usable), script bytes before ready (gzip), long tasks before ready, and Chromium's totals of
-// the main thread's work (all tasks, and script alone) when ready. Per typical run: the worst
-// and the median tap (Event Timing duration, as the benchmark's INP figures).
+// the main thread's work (all tasks, and script alone) when ready. Per page of typical runs: the
+// worst and the median tap (Event Timing duration, as the benchmark's INP figures), and the
+// worst and the median time from tap to the paint of what it opens.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,12 +32,24 @@ const { values: options, positionals } = parseArgs({
   options: {
     rounds: { type: 'string', default: '7' },
     taps: { type: 'boolean', default: false },
+    'tap-runs': { type: 'string', default: '1' },
+    loads: { type: 'boolean', default: true },
     out: { type: 'string', default: path.join(outDir, 'compare.json') },
   },
+  allowNegative: true,
 });
 const rounds = Number(options.rounds);
-if (positionals.length !== 2 || !Number.isInteger(rounds) || rounds < 1) {
-  console.error('Usage: node bench/compare.mjs DIR_A DIR_B [--rounds N] [--taps] [--out FILE]');
+const tapRuns = Number(options['tap-runs']);
+if (
+  positionals.length !== 2 ||
+  !Number.isInteger(rounds) ||
+  rounds < 1 ||
+  !Number.isInteger(tapRuns) ||
+  tapRuns < 1
+) {
+  console.error(
+    'Usage: node bench/compare.mjs DIR_A DIR_B [--rounds N] [--taps] [--tap-runs N] [--no-loads] [--out FILE]',
+  );
   process.exit(2);
 }
 
@@ -58,6 +73,8 @@ const inpOf = (tap) => tap.eventDuration ?? 16;
 const tapFigures = {
   'worst tap (event), ms': [(taps) => Math.max(...taps.map(inpOf)), ms],
   'median tap (event), ms': [(taps) => stats(taps.map(inpOf)).median, ms],
+  'worst tap to paint, ms': [(taps) => Math.max(...taps.map((tap) => tap.tapToPaint)), ms],
+  'median tap to paint, ms': [(taps) => stats(taps.map((tap) => tap.tapToPaint)).median, ms],
 };
 
 function row(label, a, b, format) {
@@ -100,7 +117,7 @@ async function main() {
   try {
     for (let round = 0; round <= rounds; round += 1) {
       const order = round % 2 ? [0, 1] : [1, 0];
-      for (const location of locations) {
+      for (const location of options.loads ? locations : []) {
         for (const index of order) {
           const load = await loadOnce(browser, sides[index], location, inline[index], {
             mainThread: true,
@@ -111,11 +128,11 @@ async function main() {
       if (options.taps) {
         for (const index of order) {
           const part = await measureInteraction(browser, sides[index].url, {
-            repetitions: 1,
-            heapRuns: 1,
+            repetitions: tapRuns,
+            heapRuns: tapRuns,
           });
           if (part.error) throw new Error(`${sides[index].name}: ${part.error}`);
-          if (round > 0) figures[index].taps.push(part.runs[0].taps);
+          if (round > 0) figures[index].taps.push(part.runs.flatMap((run) => run.taps));
         }
       }
       console.log(round === 0 ? '  warm-up' : `  round ${round}/${rounds}`);
@@ -128,7 +145,7 @@ async function main() {
   mkdirSync(path.dirname(path.resolve(options.out)), { recursive: true });
   writeFileSync(options.out, `${JSON.stringify({ sides, rounds, figures }, null, 2)}\n`);
   console.log(`A: ${sides[0].dir}\nB: ${sides[1].dir}\n(${rounds} rounds after a warm-up)`);
-  for (const location of locations) {
+  for (const location of options.loads ? locations : []) {
     const rows = Object.entries(loadFigures)
       .filter(([label]) => location === '/' || !label.startsWith('brand'))
       .map(([label, [read, format]]) =>
@@ -140,7 +157,12 @@ async function main() {
     const rows = Object.entries(tapFigures).map(([label, [read, format]]) =>
       row(label, ...figures.map((side) => side.taps.map(read)), format),
     );
-    printRows('Typical run, one per round', rows);
+    printRows(
+      tapRuns === 1
+        ? 'Typical run, one per round'
+        : `Typical runs, ${tapRuns} in one page per round (figures over all their taps)`,
+      rows,
+    );
   }
   console.log(`\nRaw figures: ${path.relative(process.cwd(), options.out)}`);
 }
