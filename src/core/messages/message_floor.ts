@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useSyncExternalStore } from 'react';
 
 // What the transient messages sit above: the bottom bar of the page on top, where that page has
 // one (Material puts a snack bar above a bottom navigation bar); nothing, at the bottom edge,
@@ -24,12 +25,15 @@ export function useMessageFloor(): number {
 }
 
 /**
- * Messages sit above a bar `height` high while the calling page keeps it at more than 0, and
- * at the bottom edge again once it is 0 or the page has gone.
+ * Messages sit above a bar `height` high while the calling page is the top one, and at the
+ * bottom edge again once another page covers it or it has gone. The page is not rendered again
+ * when it is covered or uncovered: the floor follows its focus events.
  */
 export function useBarUnderMessages(height: number): void {
-  useEffect(() => {
-    setFloor(height);
-    return () => setFloor(0);
-  }, [height]);
+  useFocusEffect(
+    useCallback(() => {
+      setFloor(height);
+      return () => setFloor(0);
+    }, [height]),
+  );
 }

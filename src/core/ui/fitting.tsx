@@ -125,28 +125,26 @@ export function IconRowGroup({ besideText, children }: IconRowGroupProps) {
 type RowText = { text: string; style: StyleProp<TextStyle> };
 
 /**
- * For a row of an {@link IconRowGroup}: whether it shows its icon, and `measures`, unseen and
- * unread copies of the words of its texts, each at its own width, to place anywhere in the row.
+ * For a row of an {@link IconRowGroup}: whether it shows its icon, and `measures`, an unseen and
+ * unread copy of the row's texts with one word to a line, to place anywhere in the row: its width
+ * is that of the row's widest word. One copy per row, not one per word, keeps a page of such rows
+ * from laying out and reporting dozens of boxes as it opens.
  */
 export function useIconRow(texts: readonly RowText[]) {
   const { iconShown, reportWordWidth } = useContext(IconRowsLayout);
   const row = useId();
   const measures = (
     <View style={styles.measures} {...unseen}>
-      {texts.flatMap(({ text, style }, textIndex) =>
-        text.split(/\s+/).map((word, index) => {
-          const key = `${row}.${textIndex}.${index}`;
-          return (
-            <Text
-              key={key}
-              style={[style, styles.word]}
-              onLayout={(event) => reportWordWidth(key, event.nativeEvent.layout.width)}
-            >
-              {word}
-            </Text>
-          );
-        }),
-      )}
+      <Text
+        style={styles.wordPerLine}
+        onLayout={(event) => reportWordWidth(row, event.nativeEvent.layout.width)}
+      >
+        {texts.map(({ text, style }, index) => (
+          <Text key={index} style={style}>
+            {(index > 0 ? '\n' : '') + text.split(/\s+/).join('\n')}
+          </Text>
+        ))}
+      </Text>
     </View>
   );
   return { iconShown, measures };
@@ -160,6 +158,7 @@ const styles = StyleSheet.create({
   stackedRow: { flexDirection: 'column' },
   item: { flex: 1 },
   stackedItem: { flexGrow: 0, flexBasis: 'auto' },
-  measures: { position: 'absolute', top: 0, left: 0, flexDirection: 'row', opacity: 0 },
-  word: { flexShrink: 0 },
+  // No height and clipped: the copy's lines take no room and add nothing to a page's scrolling.
+  measures: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden' },
+  wordPerLine: { alignSelf: 'flex-start', opacity: 0 },
 });

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -74,7 +73,7 @@ export function HomeScreen() {
   const hiddenTabsBuilt = useAfterFirstFrame();
   // Messages sit above the bar while no page covers it.
   const [barHeight, setBarHeight] = useState(0);
-  useBarUnderMessages(useIsFocused() ? barHeight : 0);
+  useBarUnderMessages(barHeight);
 
   return (
     <View style={styles.page}>
