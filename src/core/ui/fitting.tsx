@@ -23,7 +23,7 @@ import { hiddenFromScreenReaders } from '../platform/platform';
 // Layouts that give way before a word would be split over two lines: at the largest system text
 // on a narrow phone, or in a zoomed browser window, a word can be wider than the room a layout
 // leaves it, and the text engines then break inside the word. What a layout needs is measured
-// (each text at its own one-line width) and compared with the room it has.
+// (a text at its one-line width, or a row's widest word) and compared with the room it has.
 
 /** The widest of the widths reported under their keys. */
 function useWidest() {

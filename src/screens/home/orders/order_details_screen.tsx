@@ -257,7 +257,6 @@ function PaymentTileHeader({ expanded, opening, onToggle }: PaymentTileHeaderPro
         title={tileTitle}
         description={tileDescription}
         onPress={onToggle}
-        accessibilityRole="button"
         aria-expanded={expanded}
         borderless
         focusRingRadius={paymentTileCorners(expanded)}
