@@ -82,6 +82,30 @@ module.exports = defineConfig([
     rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
+    // The scripts, the benchmark and the browser tests share their helpers through tools/; none of
+    // them imports from another, so that each can change without breaking the other two.
+    files: ['scripts/**', 'bench/**', 'e2e/**', 'tools/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...['scripts', 'bench', 'e2e'].map((folder) => ({
+              target: `./${folder}`,
+              from: ['./scripts', './bench', './e2e'].filter((other) => other !== `./${folder}`),
+              message: 'What scripts/, bench/ and e2e/ share lives in tools/.',
+            })),
+            {
+              target: './tools',
+              from: ['./scripts', './bench', './e2e'],
+              message: 'tools/ serves scripts/, bench/ and e2e/; it imports none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/out/*', 'test-results/*', '.tools/*'],
   },
 ]);

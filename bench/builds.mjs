@@ -15,7 +15,7 @@ import {
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { webExportEnv } from '../scripts/web_export_settings.mjs';
+import { webExportEnv } from '../tools/web_export_settings.mjs';
 
 export const benchDir = path.dirname(fileURLToPath(import.meta.url));
 export const root = path.resolve(benchDir, '..');

@@ -20,7 +20,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { requireChromium } from '../e2e/chromium.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
 import { outDir } from './builds.mjs';
 import { inlineAssets, loadOnce } from './loads.mjs';
 import { cell, kib, ms, stats } from './table.mjs';

@@ -20,7 +20,7 @@ async function importMeasureHeap() {
     if (code !== 'MODULE_TYPELESS_PACKAGE_JSON') emitWarning.call(process, warning, ...rest);
   };
   try {
-    return (await import('../e2e/heap.ts')).measureHeap;
+    return (await import('../tools/heap.ts')).measureHeap;
   } finally {
     process.emitWarning = emitWarning;
   }

@@ -15,8 +15,8 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { requireChromium } from '../e2e/chromium.mjs';
-import { startServer } from '../e2e/static_server.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
+import { startServer } from '../tools/static_server.mjs';
 import {
   loadTimeout,
   loginUsable,

@@ -35,7 +35,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { requireChromium } from '../e2e/chromium.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
 import { buildAll, buildDirs, hermesBundle, outDir } from './builds.mjs';
 import { snapshotRuns } from './heap.mjs';
 import { measureLighthouse } from './lighthouse.mjs';

@@ -9,7 +9,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startServer } from '../e2e/static_server.mjs';
+import { startServer } from '../tools/static_server.mjs';
 import { benchDir, buildDirs } from './builds.mjs';
 import { brand, loginUsable } from './typical_run.mjs';
 

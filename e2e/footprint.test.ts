@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { measureHeap, type HeapFigures } from './heap';
+import { measureHeap, type HeapFigures } from '../tools/heap';
 import { mobileNumber, typicalRun } from './typical_run';
 
 test('twenty typical runs leave no trace, send nothing out and hold the heap', async ({

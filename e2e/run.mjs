@@ -1,6 +1,6 @@
 // Builds the web export and runs the browser tests against it in Chromium.
-import { run } from '../scripts/project.mjs';
-import { requireChromium } from './chromium.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
+import { run } from '../tools/project.mjs';
 
 const chromium = requireChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium, EXPO_OFFLINE: '1' };

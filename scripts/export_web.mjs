@@ -7,8 +7,8 @@
 //
 //   node scripts/export_web.mjs [output folder, default dist]
 
-import { run } from './project.mjs';
-import { webExportEnv } from './web_export_settings.mjs';
+import { run } from '../tools/project.mjs';
+import { webExportEnv } from '../tools/web_export_settings.mjs';
 
 const output = process.argv[2] ?? 'dist';
 const env = { ...process.env, EXPO_OFFLINE: '1', ...webExportEnv };

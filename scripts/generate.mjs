@@ -9,7 +9,8 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { root, written } from './project.mjs';
+import { root } from '../tools/project.mjs';
+import { written } from './project.mjs';
 
 const generators = [
   'make_brand_scheme.mjs',

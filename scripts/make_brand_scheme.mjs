@@ -9,7 +9,8 @@ import { registerHooks } from 'node:module';
 import prettier from 'prettier';
 
 import { brandBlue } from '../src/core/config/brand.js';
-import { outputPath, root } from './project.mjs';
+import { root } from '../tools/project.mjs';
+import { outputPath } from './project.mjs';
 
 // The colour library leaves the extension off some of its own imports, which Node then cannot
 // find: this adds it.

@@ -22,9 +22,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import subsetFont from 'subset-font';
 
-import { chromiumMissing, findChromium } from '../e2e/chromium.mjs';
-import { startServer } from '../e2e/static_server.mjs';
 import { normaliseLocation, pathOfRoute } from '../src/core/router/routes.ts';
+import { chromiumMissing, findChromium } from '../tools/chromium.mjs';
+import { startServer } from '../tools/static_server.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const stillRoutes = ['splash', 'login'];

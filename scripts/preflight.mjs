@@ -1,7 +1,7 @@
 // The first step of `npm test`: says what is missing before minutes of other work.
 import { readFileSync } from 'node:fs';
 
-import { requireChromium } from '../e2e/chromium.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
 
 const { engines } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url)));
 const [major, minor] = process.versions.node.split('.').map(Number);

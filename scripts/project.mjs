@@ -1,17 +1,9 @@
-// What the project's scripts share: the project's root, running a command, and where the
-// generators write (the project's own files, or with GENERATED_ROOT set, the same paths below
-// that folder: `npm run check` regenerates into a scratch folder and compares).
-import { spawnSync } from 'node:child_process';
+// Where the generators write: the project's own files, or with GENERATED_ROOT set, the same
+// paths below that folder (`npm run check` regenerates into a scratch folder and compares).
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-export const root = path.resolve(import.meta.dirname, '..');
-
-/** Runs a command in the project's root with the output shown; stops the script if it fails. */
-export function run(command, args, env = process.env) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env, cwd: root });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+import { root } from '../tools/project.mjs';
 
 /** The project files written so far, as paths from the root. */
 export const written = new Set();

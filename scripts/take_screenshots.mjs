@@ -10,9 +10,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { requireChromium } from '../e2e/chromium.mjs';
-import { startServer } from '../e2e/static_server.mjs';
-import { root } from './project.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
+import { root } from '../tools/project.mjs';
+import { startServer } from '../tools/static_server.mjs';
 const outFlag = process.argv.indexOf('--out');
 const outDir =
   outFlag === -1 ? path.join(root, 'docs/screenshots') : path.resolve(process.argv[outFlag + 1]);
