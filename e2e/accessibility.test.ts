@@ -1,7 +1,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { back, mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
+import {
+  back,
+  keepBrowserFrames,
+  mobileNumber,
+  signIn,
+  tapOrderCard,
+  visibleText,
+  waitForStill,
+} from './typical_run';
 
 type Screen = {
   name: string;
@@ -9,7 +17,10 @@ type Screen = {
   open: (page: Page) => Promise<void>;
   /** The page's title: its one heading of level 1 (its other headings are of level 2). */
   title: string;
-  /** The screen replaces itself after a moment (the splash page). */
+  /**
+   * The screen replaces itself after a moment (the splash page): it is opened with the page's
+   * clock paused, and held there.
+   */
   movesOn?: true;
 };
 
@@ -23,10 +34,14 @@ async function openHome(page: Page) {
   await signIn(page);
 }
 
-async function openTab(page: Page, tab: string, text: string) {
-  await openHome(page);
+async function showTab(page: Page, tab: string, text: string) {
   await page.getByRole('tab', { name: tab }).click();
   await expect(visibleText(page, text)).toBeVisible();
+}
+
+async function openTab(page: Page, tab: string, text: string) {
+  await openHome(page);
+  await showTab(page, tab, text);
 }
 
 async function openList(page: Page, card: RegExp, title: string) {
@@ -44,7 +59,7 @@ async function openDetails(page: Page) {
 /** The order details page pushed straight over the home page, from a card on `tab`. */
 async function openDetailsFromTab(page: Page, tab: 'Home' | 'Orders') {
   await openHome(page);
-  if (tab === 'Orders') await openTab(page, 'Orders', 'My Orders');
+  if (tab === 'Orders') await showTab(page, 'Orders', 'My Orders');
   await tapOrderCard(page, /^SV-1025/);
   await expect(visibleText(page, 'Order Details')).toBeVisible();
 }
@@ -55,8 +70,11 @@ const screens: Screen[] = [
   {
     name: 'splash',
     open: async (page) => {
-      // A controllable clock, so that a check can hold the splash page where it is.
+      // The page's clock stands still from the start, so the splash page stays however long
+      // the page takes to load and the checks take to run.
+      await keepBrowserFrames(page);
       await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
       await page.goto('/');
       await expect(page.locator('#root').getByText(splashTagline)).toBeVisible();
     },
@@ -152,19 +170,30 @@ const screens: Screen[] = [
 /** Lets page transitions and touch feedback finish, with the pointer out of the way. */
 async function settle(page: Page) {
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 }
 
 /**
- * Readies a screen for a check that needs no timers of the page: the splash page is held
- * where it is (its clock paused), any other screen settles.
+ * Readies a screen for a check: the splash page is held where it is already (its clock paused),
+ * any other screen settles.
  */
 async function holdStill(page: Page, screen: Screen) {
-  if (screen.movesOn) {
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-  } else {
-    await settle(page);
-  }
+  if (!screen.movesOn) await settle(page);
+}
+
+/**
+ * Runs a scan on a screen, for the splash page with its clock moved on one millisecond at a time
+ * while the scan waits for a timer (axe runs on the page's timers): a few milliseconds of the
+ * splash page's two seconds, however long the scan takes.
+ */
+async function scan(page: Page, screen: Screen, builder: AxeBuilder) {
+  if (!screen.movesOn) return builder.analyze();
+  let done = false;
+  const results = builder.analyze().finally(() => {
+    done = true;
+  });
+  while (!done) await page.clock.runFor(1);
+  return results;
 }
 
 async function expectStillOnSplash(page: Page) {
@@ -192,14 +221,20 @@ test.describe('automated scan', () => {
   for (const screen of screens) {
     test(`${screen.name}: no serious or critical violation, one title`, async ({ page }) => {
       await screen.open(page);
-      // axe runs on the page's timers, so the splash page cannot be held: it is scanned at
-      // once, and checked afterwards to be still on screen.
-      if (!screen.movesOn) await settle(page);
+      await holdStill(page, screen);
 
       // Colour contrast is checked separately below: the palette is fixed by design, some of
       // its text colours fall short of AA, and their ratios are reported on their own.
-      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      const contrast = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+      const results = await scan(
+        page,
+        screen,
+        new AxeBuilder({ page }).disableRules(['color-contrast']),
+      );
+      const contrast = await scan(
+        page,
+        screen,
+        new AxeBuilder({ page }).withRules(['color-contrast']),
+      );
       if (screen.movesOn) await expectStillOnSplash(page);
 
       const counts = impacts.map((impact) => {
@@ -232,41 +267,68 @@ test.describe('automated scan', () => {
   }
 });
 
+type HiddenSampling = { found: Set<string>; stop: boolean };
+
 /**
- * Runs `move` while checking the page at every frame for `ms`: the controls that screen readers
- * are told to skip (inside aria-hidden) but the keyboard can still reach.
+ * Runs `move` while checking the page at every frame until it is still again: the controls that
+ * screen readers are told to skip (inside aria-hidden) but the keyboard can still reach.
  */
-async function hiddenYetFocusable(page: Page, move: () => Promise<void>, ms = 1000) {
-  const sampled = page.evaluate(
-    (ms) =>
-      new Promise<string[]>((resolve) => {
-        const selector = '[aria-hidden="true"] :is(button, input, a[href], [tabindex="0"])';
-        const found = new Set<string>();
-        const start = performance.now();
-        const sample = () => {
-          for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-            if (!el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true })) {
-              found.add(el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? '');
-            }
-          }
-          if (performance.now() - start < ms) requestAnimationFrame(sample);
-          else resolve([...found]);
-        };
-        sample();
-      }),
-    ms,
-  );
+async function hiddenYetFocusable(page: Page, move: () => Promise<void>) {
+  await page.evaluate(() => {
+    const selector = '[aria-hidden="true"] :is(button, input, a[href], [tabindex="0"])';
+    const sampling: HiddenSampling = { found: new Set(), stop: false };
+    (window as unknown as { hiddenSampling: HiddenSampling }).hiddenSampling = sampling;
+    const sample = () => {
+      for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+        if (!el.closest('[inert]') && el.checkVisibility({ visibilityProperty: true })) {
+          sampling.found.add(el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? '');
+        }
+      }
+      if (!sampling.stop) requestAnimationFrame(sample);
+    };
+    sample();
+  });
   await move();
-  return sampled;
+  await waitForStill(page);
+  return page.evaluate(() => {
+    const sampling = (window as unknown as { hiddenSampling: HiddenSampling }).hiddenSampling;
+    sampling.stop = true;
+    return [...sampling.found];
+  });
 }
 
 test('the pages beneath stay out of reach while a page moves in or out', async ({ page }) => {
   await openHome(page);
+  // Each move, and the page that is there once it has ended.
   const moves: [string, () => Promise<void>][] = [
-    ['the upcoming list opens', () => page.getByRole('button', { name: /^3 Upcoming/ }).click()],
-    ['an order opens', () => tapOrderCard(page, /^SV-1025/)],
-    ['the order closes', () => back(page)],
-    ['the list closes', () => back(page)],
+    [
+      'the upcoming list opens',
+      async () => {
+        await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+        await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
+      },
+    ],
+    [
+      'an order opens',
+      async () => {
+        await tapOrderCard(page, /^SV-1025/);
+        await expect(visibleText(page, 'Order Details')).toBeVisible();
+      },
+    ],
+    [
+      'the order closes',
+      async () => {
+        await back(page);
+        await expect(visibleText(page, 'Order Details')).toBeHidden();
+      },
+    ],
+    [
+      'the list closes',
+      async () => {
+        await back(page);
+        await expect(visibleText(page, 'Upcoming Orders')).toBeHidden();
+      },
+    ],
   ];
   for (const [move, run] of moves) {
     expect(await hiddenYetFocusable(page, run), move).toEqual([]);
@@ -435,7 +497,7 @@ async function scaleText(page: Page, factor: number) {
       }
     }
   }, factor);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
 }
 
 /**
@@ -596,7 +658,7 @@ for (const { size, textScale, ...use } of largeTextSizes) {
         await page.screenshot({ path: testInfo.outputPath(`${file}.png`) });
         const problems = await textProblems(page);
         if (await scrollToEnd(page)) {
-          await page.waitForTimeout(300);
+          await waitForStill(page);
           await scaleText(page, textScale);
           await page.screenshot({ path: testInfo.outputPath(`${file}-end.png`) });
           problems.push(...(await textProblems(page)));
@@ -636,7 +698,7 @@ test.describe("the orders tab's title and filters", () => {
       const before = (await title.boundingBox())!.y;
       await page.mouse.move(viewport.width / 2, viewport.height - 120);
       await page.mouse.wheel(0, 200);
-      await page.waitForTimeout(300);
+      await waitForStill(page);
       const after = (await title.boundingBox())?.y ?? -Infinity;
       if (scroll) expect(after).toBeLessThan(before - 100);
       else expect(after).toBe(before);

@@ -1,8 +1,10 @@
 // The payment tile on the order details page, watched frame by frame: its body grows out of the
-// card and back in step with the arrow, stays inside the card, and ends open or closed.
+// card and back in step with the arrow, stays inside the card, and ends open or closed. The page's
+// clock is paused once the page is up and moved on by the test a frame at a time, so every frame
+// comes 16 ms of the page's time after the one before, however busy the machine.
 import { expect, test, type Page } from '@playwright/test';
 
-import { signIn, tapOrderCard, visibleText } from './typical_run';
+import { browserFrames, keepBrowserFrames, signIn, tapOrderCard, visibleText } from './typical_run';
 
 type Sample = {
   /** Milliseconds since sampling began. */
@@ -16,15 +18,32 @@ type Sample = {
   arrow: number;
 };
 
+/**
+ * Moves the page's clock on by `ms`, one frame (16 ms) at a time, and lets the browser draw a
+ * frame of its own after each: the layout and the rendering that a frame sets off are done before
+ * the next comes, as on a machine that keeps up.
+ */
+async function runFrames(page: Page, ms: number) {
+  for (let done = 0; done < ms; done += 16) {
+    await page.clock.runFor(Math.min(16, ms - done));
+    await browserFrames(page);
+  }
+}
+
+/** Opens the order details page and pauses the page's clock there. */
 async function openDetails(page: Page) {
+  await keepBrowserFrames(page);
+  await page.clock.install();
   await page.goto('/login');
   await signIn(page);
   await page.getByRole('button', { name: /^3 Upcoming/ }).click();
   await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
   await tapOrderCard(page, /^SV-1025/);
   await expect(visibleText(page, 'Order Details')).toBeVisible();
+  // The page's clock runs behind this process's, never ahead: this is never in the page's past.
+  await page.clock.pauseAt(Date.now() + 1000);
   // The page transition is over.
-  await page.waitForTimeout(700);
+  await runFrames(page, 700);
 }
 
 const tile = (page: Page, expanded?: boolean) =>
@@ -73,7 +92,7 @@ async function startSampling(page: Page) {
 
 async function stopSampling(page: Page): Promise<Sample[]> {
   // Whatever the last tap set off has run its course.
-  await page.waitForTimeout(600);
+  await runFrames(page, 600);
   return page.evaluate(() => {
     const state = window as unknown as { tileSampling: { samples: Sample[]; stop: boolean } };
     state.tileSampling.stop = true;
@@ -104,8 +123,8 @@ test.describe('the payment tile', () => {
       for (const expanded of [true, false]) {
         await startSampling(page);
         await tile(page, !expanded).click();
-        await expect(tile(page, expanded)).toBeVisible();
         const samples = await stopSampling(page);
+        await expect(tile(page, expanded)).toBeVisible();
         const [from, to] = expanded
           ? [closedHeight(samples), openHeight(samples)]
           : [openHeight(samples), closedHeight(samples)];
@@ -160,7 +179,7 @@ test.describe('the payment tile', () => {
       await startSampling(page);
       for (let click = 0; click < clicks; click += 1) {
         await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        await page.waitForTimeout(gap);
+        await runFrames(page, gap);
       }
       await page.mouse.move(0, 0);
       const samples = await stopSampling(page);

@@ -8,6 +8,63 @@ export function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text).locator('visible=true').first();
 }
 
+type BrowserFrame = { browserFrame?: (callback: () => void) => void };
+
+/**
+ * Keeps the browser's own requestAnimationFrame for the test before the page's clock replaces it
+ * (init scripts run in the order they were added): with the page's clock paused, the test still
+ * waits for frames the browser draws. Call it before `page.clock.install()`.
+ */
+export async function keepBrowserFrames(page: Page) {
+  await page.context().addInitScript(() => {
+    const native = String(requestAnimationFrame).includes('[native code]');
+    if (native) (window as BrowserFrame).browserFrame = requestAnimationFrame.bind(window);
+  });
+}
+
+/** Waits for the browser to draw two frames of its own, whether the page's clock runs or not. */
+export async function browserFrames(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const frame = (window as BrowserFrame).browserFrame;
+        if (!frame) reject(new Error("the browser's own requestAnimationFrame was not kept"));
+        else frame(() => frame(resolve));
+      }),
+  );
+}
+
+/**
+ * Waits until nothing on the page moves: every element of the app in the same place, at the same
+ * size and opacity, over `frames` frames in a row. It counts frames, not time, so it waits as long
+ * as a busy machine needs for a transition or a ripple to end.
+ */
+export async function waitForStill(page: Page, frames = 5) {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        // The browser's frames, also while the page's clock is paused (see keepBrowserFrames).
+        const nextFrame = (window as BrowserFrame).browserFrame ?? requestAnimationFrame;
+        let last = '';
+        let same = 0;
+        const step = () => {
+          const now = [...document.querySelectorAll('#root *')]
+            .map((el) => {
+              const { x, y, width, height } = el.getBoundingClientRect();
+              return `${x} ${y} ${width} ${height} ${getComputedStyle(el).opacity}`;
+            })
+            .join();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= frames) resolve();
+          else nextFrame(step);
+        };
+        nextFrame(step);
+      }),
+    frames,
+  );
+}
+
 export async function signIn(page: Page) {
   await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -17,9 +74,13 @@ export async function signIn(page: Page) {
   await expect(visibleText(page, 'Vikas Menon')).toBeVisible();
 }
 
-/** Taps the order card on the page on top whose name starts like `name`. */
+/**
+ * Taps the order card on the page on top whose name starts like `name`. The tabs behind the shown
+ * one are inert, and their cards come first in the page.
+ */
 export async function tapOrderCard(page: Page, name: RegExp) {
-  await page.getByRole('button', { name }).locator('visible=true').first().click();
+  const onTop = page.locator(':not([inert], [inert] *)');
+  await page.getByRole('button', { name }).locator('visible=true').and(onTop).first().click();
 }
 
 export async function back(page: Page) {
