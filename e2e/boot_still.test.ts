@@ -194,9 +194,10 @@ test.describe('the still painted before the script', () => {
 });
 
 test.describe('the app takes over from the still with the same pixels and no layout shift', () => {
-  const pages: Record<string, { still: string; words: string; bottom?: number }> = {
-    // The splash's spinner turns: the comparison stops above it.
-    '/': { still: 'boot-splash', words: 'Sovanti', bottom: 520 },
+  const pages: Record<string, { still: string; words: string; bottom?: number; movesOn?: true }> = {
+    // The splash's spinner turns: the comparison stops above it. The page gives way after two
+    // seconds: its clock is paused, so that it stays however long the app takes to start.
+    '/': { still: 'boot-splash', words: 'Sovanti', bottom: 520, movesOn: true },
     '/login': { still: 'boot-login', words: 'Welcome, Helper!' },
   };
   for (const [location, width, height] of [
@@ -206,7 +207,7 @@ test.describe('the app takes over from the still with the same pixels and no lay
     // Wider than the column: the still lies in the column, its edge included.
     ['/login', 1024, 700],
   ] as const) {
-    const { still, words, bottom } = pages[location]!;
+    const { still, words, bottom, movesOn } = pages[location]!;
     const viewport = { width, height };
     const size = `${width}×${height}`;
     test(`at ${location}, ${size}`, async ({ page }) => {
@@ -214,12 +215,26 @@ test.describe('the app takes over from the still with the same pixels and no lay
       await page.setViewportSize(viewport);
       const takeover = await watchTakeover(page);
       const release = await holdScripts(page);
+      if (movesOn) {
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1000);
+      }
       await page.goto(location, { waitUntil: 'commit' });
       await expect(page.locator(`#${still}`)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       const before = decodePng(await page.screenshot({ clip }));
 
       await release();
+      if (movesOn) {
+        // The app's page is there beneath the still; the still leaves on the page's next frames.
+        await expect(page.locator('#root').getByText(words, { exact: true })).toBeAttached();
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(16);
+            return page.locator('.boot-still').count();
+          })
+          .toBe(0);
+      }
       await expect(page.locator('.boot-still')).toHaveCount(0);
       await expect(page.locator('#root').getByText(words, { exact: true })).toBeVisible();
       await page.evaluate(() => document.fonts.ready);

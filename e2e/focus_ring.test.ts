@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
+import { mobileNumber, signIn, tapOrderCard, visibleText, waitForStill } from './typical_run';
 
 /** The focus rings on screen. */
 const rings = (page: Page) => page.getByTestId('focus-ring').locator('visible=true');
@@ -178,8 +178,8 @@ test.describe('keyboard focus ring', () => {
 
     await page.keyboard.press('Enter');
     await expect(visibleText(page, '₹650')).toBeVisible();
-    // Once the tile has finished opening (a fifth of a second).
-    await page.waitForTimeout(500);
+    // Once the tile has finished opening.
+    await waitForStill(page);
     const open = await ringGeometry(page);
     expect(open.cutBy).toEqual([]);
     expect(open.ring.radii).toEqual([15, 15, 0, 0]);
@@ -191,7 +191,7 @@ test.describe('keyboard focus ring', () => {
     await paymentTile(page).click();
     await expect(visibleText(page, '₹650')).toBeVisible();
     expect(await paymentTile(page).evaluate((el) => el === document.activeElement)).toBe(true);
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await expect(rings(page)).toHaveCount(0);
 
     await page.keyboard.press('Shift+Tab');

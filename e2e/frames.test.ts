@@ -3,7 +3,7 @@
 // "+91" in the accessibility tree.
 import { expect, test, type Page } from '@playwright/test';
 
-import { back, mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
+import { back, mobileNumber, signIn, tapOrderCard, visibleText, waitForStill } from './typical_run';
 
 /** Runs `during` while recording, on every frame, what `probe` (run in the page) returns. */
 async function overFrames<T>(page: Page, probe: string, during: () => Promise<void>) {
@@ -19,7 +19,7 @@ async function overFrames<T>(page: Page, probe: string, during: () => Promise<vo
     requestAnimationFrame(step);
   }, probe);
   await during();
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   return page.evaluate(() => {
     const state = window as unknown as { frames: { list: unknown[]; stop: boolean } };
     state.frames.stop = true;
@@ -46,7 +46,7 @@ test.describe('the back arrow', () => {
     await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(visibleText(page, 'Verify your number')).toBeVisible();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     const field = page.getByPlaceholder('Enter 6-digit OTP');
     const frames = await overFrames<string>(page, arrowProbe, async () => {
       await field.pressSequentially('90738', { delay: 60 });
@@ -60,7 +60,7 @@ test.describe('the back arrow', () => {
     await signIn(page);
     await tapOrderCard(page, /^SV-1025/);
     await expect(visibleText(page, 'Order Details')).toBeVisible();
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     const tile = page.getByRole('button', { name: /^Your Earnings/ });
     const frames = await overFrames<string>(page, arrowProbe, async () => {
       for (let tap = 0; tap < 3; tap += 1) {
@@ -92,7 +92,7 @@ const pagesProbe = `() => {
 test('no frame of a page transition shows a page through another', async ({ page }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   for (const move of [
     () => page.getByRole('button', { name: /^3 Upcoming/ }).click(),
     () => tapOrderCard(page, /^SV-1026/),
@@ -167,7 +167,7 @@ test('a message raised on the home shell goes to the bottom when a page covers t
   expect((await messageBox(page, text)).bottom).toBeLessThanOrEqual(bar.y);
   await page.getByRole('button', { name: /^3 Upcoming/ }).click();
   await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   expect((await messageBox(page, text)).bottom).toBeGreaterThan(844 - 24);
 });
 

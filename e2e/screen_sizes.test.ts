@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoCode, mobileNumber, signIn, visibleText } from './typical_run';
+import { demoCode, mobileNumber, signIn, visibleText, waitForStill } from './typical_run';
 
 // The pages at sizes other than the phone the app is drawn for: a short window, the page zoomed
 // to 200 % (a 390 px window then lays out 195 px wide), narrow phones, a desktop window.
@@ -57,7 +57,7 @@ test.describe('while the content fits', () => {
   for (const { page: name, open, button, box } of pages) {
     test(`${name} does not scroll and keeps "${button}" where it was`, async ({ page }) => {
       await open(page);
-      await page.waitForTimeout(700);
+      await waitForStill(page);
       const scroller = await scrollerAround(page, button);
       expect(scroller).not.toBeNull();
       expect(scroller!.scrollHeight).toBe(scroller!.clientHeight);
@@ -118,7 +118,7 @@ test.describe('the dashboard zoomed to 200 %', () => {
     await page.goto('/login');
     await signIn(page);
     await page.mouse.move(0, 0);
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     const problems = await page.evaluate(() => {
       /** Whether a clipping box around `el`, or the window, cuts into `rect`. */
       const cut = (el: Element, rect: DOMRect) => {

@@ -10,13 +10,32 @@ async function signInTo(page: Page, number: string) {
   await expect(page.getByText(verifyHeading)).toBeVisible();
 }
 
-test('the splash page gives way to the login page after two seconds', async ({ page }) => {
-  await page.goto('/');
-  const app = page.locator('#root');
-  await expect(app.getByText('Sovanti', { exact: true })).toBeVisible();
-  await expect(app.getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
-  await expect(page.getByText(welcome)).toBeVisible({ timeout: 6000 });
+/**
+ * Pauses the page's clock from the start: the splash page's two seconds pass only when the test
+ * moves the clock on, however long the page takes to load.
+ */
+async function pauseClock(page: Page) {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/** The splash page is on screen, and stays there until its two seconds have passed. */
+async function expectSplashForTwoSeconds(page: Page) {
+  const tagline = page.locator('#root').getByText('HELPING HANDS, CARING HEARTS');
+  await expect(tagline).toBeVisible();
+  await page.clock.runFor(1900);
+  await expect(tagline).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await page.clock.runFor(1000);
+  await expect(page.getByText(welcome)).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+}
+
+test('the splash page gives way to the login page after two seconds', async ({ page }) => {
+  await pauseClock(page);
+  await page.goto('/');
+  await expect(page.locator('#root').getByText('Sovanti', { exact: true })).toBeVisible();
+  await expectSplashForTwoSeconds(page);
   await expect(page).toHaveTitle('Sovanti Helper');
 });
 
@@ -99,10 +118,12 @@ test.describe('deep links', () => {
   }
 
   test('"Go to home page" leads to the splash and then the login page', async ({ page }) => {
+    await pauseClock(page);
     await page.goto('/nowhere');
     await page.getByRole('button', { name: 'Go to home page' }).click();
-    await expect(page.locator('#root').getByText('HELPING HANDS, CARING HEARTS')).toBeVisible();
-    await expect(page.getByText(welcome)).toBeVisible({ timeout: 6000 });
+    // The tap's action runs once its feedback has been drawn: a frame and a task later.
+    await page.clock.runFor(50);
+    await expectSplashForTwoSeconds(page);
   });
 
   test('/otp without a number still accepts the demo code', async ({ page }) => {
