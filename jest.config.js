@@ -3,6 +3,9 @@ module.exports = {
   preset: 'jest-expo/android',
   // Timers only move when a test moves them, so animations and delays are deterministic.
   fakeTimers: { enableGlobally: true },
+  // What a test waits for runs on those timers; this limit only stops a test that hangs, and is
+  // long enough for a machine busy with other work.
+  testTimeout: 300_000,
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_setup.ts'],
   // Anchored at the project, so that a checkout in a folder named like one of them still has tests.

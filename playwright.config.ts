@@ -11,9 +11,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  timeout: 60_000,
-  // Tests wait for states, never for time: a busy machine may take a while to reach one.
-  expect: { timeout: 15_000 },
+  // Tests wait for states, never for time: a busy machine may take a while to reach one. These
+  // limits only stop a test that hangs.
+  timeout: 180_000,
+  expect: { timeout: 20_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

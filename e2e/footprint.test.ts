@@ -7,7 +7,7 @@ test('twenty typical runs leave no trace, send nothing out and hold the heap', a
   page,
   baseURL,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   const origin = new URL(baseURL!).origin;
   const foreignRequests: string[] = [];
   const consoleOutput: string[] = [];

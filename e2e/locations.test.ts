@@ -269,8 +269,8 @@ function report(what: string, count: number, started: number) {
   console.log(`${what}: ${count} addresses, ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
-// Four groups, so the browser workers share the addresses.
-const groups = 4;
+// Eight groups, so the browser workers share the addresses and each test stays short.
+const groups = 8;
 for (let group = 0; group < groups; group += 1) {
   const addresses = openedDirectly.filter((_, i) => i % groups === group);
   test(`addresses opened directly, group ${group + 1} of ${groups}`, async ({ page }) => {

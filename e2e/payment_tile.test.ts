@@ -43,7 +43,8 @@ async function openDetails(page: Page) {
   // The page's clock runs behind this process's, never ahead: this is never in the page's past.
   await page.clock.pauseAt(Date.now() + 1000);
   // The page transition is over.
-  await runFrames(page, 700);
+  await page.clock.runFor(700);
+  await browserFrames(page);
 }
 
 const tile = (page: Page, expanded?: boolean) =>
@@ -91,8 +92,8 @@ async function startSampling(page: Page) {
 }
 
 async function stopSampling(page: Page): Promise<Sample[]> {
-  // Whatever the last tap set off has run its course.
-  await runFrames(page, 600);
+  // Whatever the last tap set off has run its course (a frame, then a fifth of a second).
+  await runFrames(page, 320);
   return page.evaluate(() => {
     const state = window as unknown as { tileSampling: { samples: Sample[]; stop: boolean } };
     state.tileSampling.stop = true;

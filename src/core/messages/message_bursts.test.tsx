@@ -156,7 +156,7 @@ describe('a burst of refused taps', () => {
 
     expect(texts).toEqual(Array(100).fill(numberRefusal));
     expect(pages).toEqual([['/login', '/otp'], ['/login'], ['/home'], ['/login']]);
-  }, 30_000);
+  });
 
   test('messages from both sign-in pages follow in the order they were raised', async () => {
     await renderApp('/login');

@@ -61,5 +61,5 @@ describe('the not-found page', () => {
         examples: [['/<b>bold</b>'], ['/a\n\nb  c'], ['/\u200Fطريق'], [`/${'x'.repeat(10_000)}`]],
       },
     );
-  }, 60_000);
+  });
 });

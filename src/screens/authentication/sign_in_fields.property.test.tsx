@@ -106,7 +106,7 @@ describe("Continue does what mobileNumberFrom says with the field's text", () =>
         ).toBe(text);
       },
     );
-  }, 120_000);
+  });
 });
 
 describe("Verify & Continue does what isDemoCode says with the field's text", () => {
@@ -134,7 +134,7 @@ describe("Verify & Continue does what isDemoCode says with the field's text", ()
         }
       },
     );
-  }, 120_000);
+  });
 });
 
 describe('the length limits', () => {
