@@ -37,29 +37,24 @@ afterEach(() => {
 test.each([
   { level: 34, android: '14', transition: 'fades in from the right', moves: ['translateX'] },
   { level: 30, android: '11', transition: 'scales up', moves: ['scale'] },
-])(
-  'at API $level (Android $android) a pushed page $transition',
-  async ({ level, moves }) => {
-    atApiLevel(level);
-    // This app's own copy of the test library cleans up here, not after the test.
-    process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
-    await jest.isolateModulesAsync(async () => {
-      const { Platform, Text } = require('react-native') as typeof import('react-native');
-      const library =
-        require('@testing-library/react-native') as typeof import('@testing-library/react-native');
-      const { renderPushedPage } =
-        require('../../test/render_app') as typeof import('../../test/render_app');
-      expect(Platform.Version).toBe(level);
-      const PageText = Text as unknown as typeof TextType;
-      try {
-        await renderPushedPage(() => <PageText>The pushed page</PageText>);
-        const shown = library.screen.getByText('The pushed page');
-        expect([...new Set(cardTransforms(shown))]).toEqual(moves);
-      } finally {
-        await library.cleanup();
-      }
-    });
-  },
-  // The app is loaded inside the test, so on a cold cache its transform counts against the time.
-  60_000,
-);
+])('at API $level (Android $android) a pushed page $transition', async ({ level, moves }) => {
+  atApiLevel(level);
+  // This app's own copy of the test library cleans up here, not after the test.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  await jest.isolateModulesAsync(async () => {
+    const { Platform, Text } = require('react-native') as typeof import('react-native');
+    const library =
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+    const { renderPushedPage } =
+      require('../../test/render_app') as typeof import('../../test/render_app');
+    expect(Platform.Version).toBe(level);
+    const PageText = Text as unknown as typeof TextType;
+    try {
+      await renderPushedPage(() => <PageText>The pushed page</PageText>);
+      const shown = library.screen.getByText('The pushed page');
+      expect([...new Set(cardTransforms(shown))]).toEqual(moves);
+    } finally {
+      await library.cleanup();
+    }
+  });
+});

@@ -152,33 +152,29 @@ describe('the length limits', () => {
   // Typing one key at a time: keys past the limit are not taken. Jest's text input is a mock,
   // so here the limit comes from the test library honouring the input's maxLength; the browser
   // tests show the real input doing the same.
-  test.each(fields)(
-    'typing into "$label" stops at $limit characters',
-    async ({ label, limit }) => {
-      const { router } = await renderApp('/login');
-      const user = userEvent.setup();
-      // One key per UTF-16 unit (the library types that way), so no characters outside the
-      // basic plane here; "{" and a line break would be read as key names.
-      const typedKey = fc.oneof(
-        { weight: 3, arbitrary: fc.constantFrom(...asciiDigits) },
-        fc.constantFrom(...trimmedSpaces.filter((c) => c !== '\n')),
-        fc.constantFrom(...otherDigits.filter((c) => c.length === 1)),
-        fc.constantFrom(...signs, ...letters, ...invisibles),
-      );
-      await checkProperty(
-        `typing into ${label}`,
-        fc.array(typedKey, { minLength: limit - 2, maxLength: limit + 8 }).map(join),
-        40,
-        (typed) => (typed.length <= limit ? 'within the limit' : 'over the limit'),
-        async (typed) => {
-          const field = await openField(router, label);
-          await user.type(field, typed);
-          expect(field).toHaveDisplayValue(typed.slice(0, limit));
-        },
-      );
-    },
-    60_000,
-  );
+  test.each(fields)('typing into "$label" stops at $limit characters', async ({ label, limit }) => {
+    const { router } = await renderApp('/login');
+    const user = userEvent.setup();
+    // One key per UTF-16 unit (the library types that way), so no characters outside the
+    // basic plane here; "{" and a line break would be read as key names.
+    const typedKey = fc.oneof(
+      { weight: 3, arbitrary: fc.constantFrom(...asciiDigits) },
+      fc.constantFrom(...trimmedSpaces.filter((c) => c !== '\n')),
+      fc.constantFrom(...otherDigits.filter((c) => c.length === 1)),
+      fc.constantFrom(...signs, ...letters, ...invisibles),
+    );
+    await checkProperty(
+      `typing into ${label}`,
+      fc.array(typedKey, { minLength: limit - 2, maxLength: limit + 8 }).map(join),
+      40,
+      (typed) => (typed.length <= limit ? 'within the limit' : 'over the limit'),
+      async (typed) => {
+        const field = await openField(router, label);
+        await user.type(field, typed);
+        expect(field).toHaveDisplayValue(typed.slice(0, limit));
+      },
+    );
+  });
 
   // Jest's text input mock takes any value it is given, so a paste is not clipped here: the
   // clipping is the native input's work, shown in the browser tests. What holds in Jest: the
