@@ -4,11 +4,12 @@
 // with the most JavaScript time between the tap and the paint of what it opens (their own
 // time, or with --inclusive the time with them anywhere on the stack).
 //
-//   node bench/profile_taps.mjs [--dir DIR] [--top N] [--inclusive]
+//   node bench/profile_taps.mjs [--dir DIR] [--top N] [--inclusive]   (--help says more)
 //
 // DIR is a web export (default dist-bench-app, as `npm run bench` leaves it). Function names
 // are readable in an export made with `npx expo export --platform web --no-minify`.
 
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -27,13 +28,50 @@ import {
 } from './typical_run.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const { values: options } = parseArgs({
-  options: {
-    dir: { type: 'string', default: path.join(root, 'dist-bench-app') },
-    top: { type: 'string', default: '12' },
-    inclusive: { type: 'boolean', default: false },
-  },
-});
+const usage = `Usage: node bench/profile_taps.mjs [--dir DIR] [--top N] [--inclusive]
+
+Plays the typical run once as a warm-up, then once more with V8's sampling profiler on around
+each tap, under the benchmark's throttling, and prints for every tap its event timing entries
+and the functions with the most JavaScript time between the tap and the paint of what it opens.
+
+  --dir DIR     the web export to profile (default dist-bench-app, as \`npm run bench\` leaves it;
+                readable names with \`npx expo export --platform web --no-minify --output-dir DIR\`)
+  --top N       how many functions per tap (default 12)
+  --inclusive   a function's time with it anywhere on the stack, not only its own
+  -h, --help    this text`;
+
+function readOptions() {
+  try {
+    return parseArgs({
+      options: {
+        dir: { type: 'string', default: path.join(root, 'dist-bench-app') },
+        top: { type: 'string', default: '12' },
+        inclusive: { type: 'boolean', default: false },
+        help: { type: 'boolean', short: 'h', default: false },
+      },
+    }).values;
+  } catch (error) {
+    console.error(`${error.message}\n\n${usage}`);
+    process.exit(2);
+  }
+}
+
+const options = readOptions();
+if (options.help) {
+  console.log(usage);
+  process.exit(0);
+}
+if (!/^[1-9]\d*$/.test(options.top)) {
+  console.error(`--top takes a whole number of functions, not ${JSON.stringify(options.top)}.`);
+  process.exit(2);
+}
+if (!existsSync(path.join(options.dir, 'index.html'))) {
+  console.error(
+    `No web export in ${options.dir}: make one with \`npm run bench\` or ` +
+      '`npx expo export --platform web --output-dir DIR`, or name one with --dir.',
+  );
+  process.exit(2);
+}
 
 function frameName({ functionName, url, lineNumber }) {
   const file = url ? url.split('/').pop() : '';

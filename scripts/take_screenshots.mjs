@@ -20,7 +20,8 @@ const outDir =
 const server = await startServer(path.join(root, 'dist'));
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath: requireChromium() });
-const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const viewport = { width: 390, height: 844 };
+let page = await browser.newPage({ viewport });
 await mkdir(outDir, { recursive: true });
 
 const onTop = (text) => page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -32,9 +33,28 @@ async function shot(name, ready) {
   console.log(path.relative(process.cwd(), path.join(outDir, `${name}.png`)));
 }
 
-try {
+/**
+ * The splash page with its spinner at the same angle in every picture: the spinner turns by the
+ * clock, so the page's clock stands still from before the spinner starts and is then moved on
+ * by a fixed step, which draws one frame of the turn. Timers keep running, but the page's
+ * animations stand still, so this page takes no other picture.
+ */
+async function splashShot() {
+  const startedAt = new Date('2026-12-15T09:00:00+05:30');
+  await page.clock.setFixedTime(startedAt);
   await page.goto(`${base}/`);
-  await shot('splash', page.locator('#root').getByText('Sovanti', { exact: true }));
+  await page.locator('#root').getByText('Sovanti', { exact: true }).waitFor();
+  // The still of the first page goes once the app has drawn it, spinner and all.
+  await page.locator('.boot-still').first().waitFor({ state: 'detached' });
+  await page.clock.setFixedTime(new Date(startedAt.getTime() + 700));
+  await shot('splash', page.getByRole('progressbar', { name: 'Loading' }));
+  await page.close();
+  page = await browser.newPage({ viewport });
+}
+
+try {
+  await splashShot();
+  await page.goto(`${base}/`);
   await shot('login', onTop('Welcome, Helper!'));
   await page.getByPlaceholder('Enter your mobile number').fill('9876543210');
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -46,6 +46,9 @@ async function openDetails() {
   await press('button', /^SV-1025/);
 }
 
+const orderCardName =
+  /^SV-\d{4} (ASSIGNED|UPCOMING|COMPLETED) [A-Z][A-Za-z ]+ \d{1,2} December 2026 \d\d:\d\d AM · \d hours [A-Za-z, ]+ View details$/;
+
 type Page = {
   page: string;
   open: () => Promise<unknown>;
@@ -56,6 +59,9 @@ type Page = {
 
 const orderDetailsHeadings = ['Order Details', 'Customer Information', 'Payment Information'];
 
+// Every page, with its controls and headings written out by hand: they are what a screen reader
+// should find, so they are not read off the page. A new page gets a row here, and a page that
+// gains a control gets it in its `controls`.
 const pages: Page[] = [
   { page: 'splash', open: () => renderApp(), controls: [], headings: ['Sovanti'] },
   {
@@ -188,11 +194,9 @@ describe.each(pages)('$page', ({ open, controls, headings }) => {
     const others = [
       ...new Set([...screen.queryAllByRole('button'), ...screen.queryAllByRole(tabRole)]),
     ].filter((element) => !found.includes(element));
-    for (const card of others) {
-      expect(spokenName(card)).toMatch(
-        /^SV-\d{4} (ASSIGNED|UPCOMING|COMPLETED) [A-Z][A-Za-z ]+ \d{1,2} December 2026 \d\d:\d\d AM · \d hours [A-Za-z, ]+ View details$/,
-      );
-    }
+    // A name left here is a control the page gained: add it to the page's `controls` above.
+    const unlisted = others.map(spokenName).filter((name) => !orderCardName.test(name));
+    expect(unlisted).toEqual([]);
   });
 
   test('icons are hidden from screen readers, and text grows with the system font', async () => {

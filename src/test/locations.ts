@@ -1,13 +1,14 @@
 import * as fc from 'fast-check';
 
-import { modelMatch, modelNormalise } from './stack_model';
+import { modelMatch, modelNormalise, modelPathWords } from './stack_model';
 
 // Any text at all, as a link or a screen could hand it to the router.
 
 const pieces = [
   ...['/', '//', '?', '#', '&', '=', '.', '..', '\\', ' ', '\t', '\n', '\u0000'],
   ...['%', '%2F', '%2f', '%zz', '%00', '%6Cogin'],
-  ...['login', 'LOGIN', 'Login', 'home', 'otp', 'x'],
+  ...modelPathWords,
+  ...['LOGIN', 'Login', 'x'],
   ...['é', 'ي', '😀', '\u200F', '\uD800', '\uDFFF'],
 ];
 const slashes = fc.constantFrom('', '/', '//', '///');

@@ -1,17 +1,25 @@
+import { routeTable, type LocationRouteName } from '../core/router/routes';
+
 // A reference model of the app's page stack, kept deliberately apart from the router: it
-// matches locations with its own table and tracks pages as plain data, so that tests can
-// drive the real router and this model side by side and compare them.
+// normalises and matches locations in its own way and tracks pages as plain data, so that tests
+// can drive the real router and this model side by side and compare them. Which locations there
+// are comes from the route table, so that every route, a new one too, is walked through.
 
 /** The screens a route page can show. */
-type ModelScreen = 'splash' | 'login' | 'otp' | 'home' | 'notFound';
+type ModelScreen = LocationRouteName | 'notFound';
 
 /** The app's locations and the screen each one shows, in the order they are tried. */
-const locationTable: readonly (readonly [path: string, screen: ModelScreen])[] = [
-  ['/', 'splash'],
-  ['/login', 'login'],
-  ['/otp', 'otp'],
-  ['/home', 'home'],
-];
+const locationTable: readonly (readonly [path: string, screen: ModelScreen])[] = routeTable.map(
+  ({ path, name }) => [path, name] as const,
+);
+
+/** Every location of the route table. */
+export const modelLocations: readonly string[] = locationTable.map(([path]) => path);
+
+/** The words of the route table's paths ("login", "home", …), for made-up locations. */
+export const modelPathWords: readonly string[] = modelLocations.flatMap((path) =>
+  path.split('/').filter((word) => word !== ''),
+);
 
 /** How long the splash page waits before it replaces the stack with "/login". */
 const modelSplashDelay = 2000;

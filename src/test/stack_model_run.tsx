@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 
 import type { Router } from '../core/router/app_router';
 import { renderApp, settle } from './render_app';
-import { StackModel, type BackOutcome } from './stack_model';
+import { modelLocations, modelPathWords, StackModel, type BackOutcome } from './stack_model';
 
 // Random navigation through the running app, step by step against StackModel: after every step
 // the pages on the stack, the current location and the page on screen must be the model's.
@@ -341,7 +341,6 @@ class Wait extends StackCommand {
   }
 }
 
-const appLocations = ['/', '/login', '/otp', '/home'];
 const locationVariants = [
   '',
   '//',
@@ -362,10 +361,10 @@ const locationVariants = [
   '/../login',
   '/ login',
 ];
-const pathPieces = ['/', '/', 'login', 'home', 'otp', '..', '?', '#', 'x', '%2F', 'É'];
+const pathPieces = ['/', '/', ...modelPathWords, '..', '?', '#', 'x', '%2F', 'É'];
 
 const location = fc.oneof(
-  { weight: 8, arbitrary: fc.constantFrom(...appLocations) },
+  { weight: 8, arbitrary: fc.constantFrom(...modelLocations) },
   { weight: 3, arbitrary: fc.constantFrom(...locationVariants) },
   {
     weight: 1,

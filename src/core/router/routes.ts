@@ -21,8 +21,12 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 export type LocationRouteName = 'splash' | 'login' | 'otp' | 'home';
 
-/** Tried in this order; a path matches only when equal to the normalised path. */
-const routeTable: readonly { path: string; name: LocationRouteName }[] = [
+/**
+ * Tried in this order; a path matches only when equal to the normalised path. The page-stack
+ * model tests (src/test/stack_model.ts) take their locations from here, so a new route is
+ * walked through there with no other edit.
+ */
+export const routeTable: readonly { path: string; name: LocationRouteName }[] = [
   { path: '/', name: 'splash' },
   { path: '/login', name: 'login' },
   { path: '/otp', name: 'otp' },
