@@ -56,6 +56,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: [],
     blockedPermissions: androidBlockedPermissions,
   },
+  // The React Compiler memoises the app's components and hooks as it builds them (Babel, through
+  // babel-preset-expo); Jest compiles them the same way (jest.config.js). Code read while
+  // rendering must follow the Rules of React: what changes is props, state, context or a store
+  // read with useSyncExternalStore, never a variable set outside React.
+  experiments: { reactCompiler: true },
   web: {
     name: appName,
     shortName: appName,
