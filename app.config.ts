@@ -49,7 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     // adjustResize, not adjustPan, which would push the app bar off the top. The app is drawn
     // edge to edge, where the keyboard no longer shrinks the window: the sign-in pages make room
-    // for it themselves (SignInColumn), from where React Native reports the keyboard's top.
+    // for it themselves (the `scroll` preset of PageFrame, src/core/ui/page_frame.tsx), from where
+    // React Native reports the keyboard's top.
     softwareKeyboardLayoutMode: 'resize',
     // The app asks for no permission. INTERNET stays (the template and expo-file-system add it):
     // it is granted at install without a prompt, and debug builds load their JavaScript over it.
