@@ -49,13 +49,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     allowBackup: false,
     // adjustResize, not adjustPan, which would push the app bar off the top. The app is drawn
     // edge to edge, where the keyboard no longer shrinks the window: the sign-in pages make room
-    // for it themselves (SignInColumn), from where React Native reports the keyboard's top.
+    // for it themselves (the `scroll` preset of PageFrame, src/core/ui/page_frame.tsx), from where
+    // React Native reports the keyboard's top.
     softwareKeyboardLayoutMode: 'resize',
     // The app asks for no permission. INTERNET stays (the template and expo-file-system add it):
     // it is granted at install without a prompt, and debug builds load their JavaScript over it.
     permissions: [],
     blockedPermissions: androidBlockedPermissions,
   },
+  // The React Compiler memoises the app's components and hooks as it builds them (Babel, through
+  // babel-preset-expo); Jest compiles them the same way (jest.config.js). Code read while
+  // rendering must follow the Rules of React: what changes is props, state, context or a store
+  // read with useSyncExternalStore, never a variable set outside React.
+  experiments: { reactCompiler: true },
   web: {
     name: appName,
     shortName: appName,

@@ -2,11 +2,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const jest = require('eslint-plugin-jest');
+const reactHooks = require('eslint-plugin-react-hooks');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // The React Compiler builds the app (app.config.ts): its rules, as the hooks plugin's latest
+    // set has them, all at error (the set warns for a library or syntax the compiler skips).
+    // Only exhaustive-deps stays a warning. The rules do not see every mistake: a component that
+    // reads a variable set outside React during render passes them, and the browser tests on the
+    // compiled export are what catch it.
+    rules: Object.fromEntries(
+      Object.entries(reactHooks.configs['recommended-latest'].rules).map(([rule, level]) => [
+        rule,
+        rule === 'react-hooks/exhaustive-deps' ? level : 'error',
+      ]),
+    ),
+  },
   {
     rules: {
       // Node's modules, then packages, then the project's own; each group in alphabetical order.

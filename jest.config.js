@@ -1,6 +1,27 @@
+const { getConfig } = require('expo/config');
+const preset = require('jest-expo/android/jest-preset');
+
+// The app's code runs in Jest as the app's builds make it: compiled by the React Compiler when
+// the app config turns it on. Metro tells babel-preset-expo so; the preset's Jest transform does
+// not, so its Babel caller is told here (babel.config.js keeps the packages out). The project is
+// where Jest runs, as the preset takes it too.
+const { experiments } = getConfig(process.cwd(), { skipSDKVersionRequirement: true }).exp;
+const transform = Object.fromEntries(
+  Object.entries(preset.transform).map(([pattern, transformer]) => {
+    if (!Array.isArray(transformer) || !transformer[1]?.caller) return [pattern, transformer];
+    const [file, options] = transformer;
+    const caller = {
+      ...options.caller,
+      supportsReactCompiler: experiments?.reactCompiler === true,
+    };
+    return [pattern, [file, { ...options, caller }]];
+  }),
+);
+
 module.exports = {
   // Android is the product: Platform.OS is 'android' and *.android / *.native files are used.
   preset: 'jest-expo/android',
+  transform,
   // Timers only move when a test moves them, so animations and delays are deterministic.
   fakeTimers: { enableGlobally: true },
   // What a test waits for runs on those timers; this limit only stops a test that hangs, and is

@@ -4,6 +4,10 @@
 // gzip). The parts the app never uses leave their messages in the bundle when they are in, so
 // finding one means the redirect no longer works: the stack has changed under it.
 //
+// It also checks that the React Compiler built the app's code (app.config.ts turns it on), so
+// that the browser tests run on what the compiler makes: each script holds components that
+// compare their memo cache with React's sentinel (React itself only defines the sentinel).
+//
 //   node scripts/check_web_export.mjs dist
 
 import { readdir, readFile } from 'node:fs/promises';
@@ -31,4 +35,22 @@ if (found.length) {
   );
   process.exit(1);
 }
-console.log(`${scriptDir}: only the parts of React Native for Web that the app uses`);
+
+const compiledComponent = /(===|!==)\s*Symbol\.for\("react\.memo_cache_sentinel"\)/;
+const notCompiled = [];
+for (const name of names) {
+  if (!compiledComponent.test(await readFile(path.join(scriptDir, name), 'utf8'))) {
+    notCompiled.push(name);
+  }
+}
+if (notCompiled.length) {
+  console.error(
+    `${scriptDir}: the React Compiler did not build these scripts (is experiments.reactCompiler ` +
+      `still on in app.config.ts?):\n  ${notCompiled.join('\n  ')}`,
+  );
+  process.exit(1);
+}
+console.log(
+  `${scriptDir}: only the parts of React Native for Web that the app uses; ` +
+    `every script built by the React Compiler`,
+);

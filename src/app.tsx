@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -47,6 +47,8 @@ export function SovantiHelperApp() {
   // The first page is built as a transition: React builds it in small steps between which the
   // browser stays free to answer the helper, rather than in one long task.
   const showPages = useDeferredValue(fontsLoaded || fontError !== null);
+  // Where the app opened; the address changes outside React once the pages are shown.
+  const [startsOnSplash] = useState(opensOnSplash);
 
   return (
     <GestureRoot style={styles.root}>
@@ -63,7 +65,7 @@ export function SovantiHelperApp() {
             </NavigationContainer>
           ) : (
             // Until the fonts are in, show the colour of the first page so nothing flashes.
-            <View style={opensOnSplash() ? styles.loadingSplash : styles.loadingPage} />
+            <View style={startsOnSplash ? styles.loadingSplash : styles.loadingPage} />
           )}
           <MessageHost />
         </PaperProvider>

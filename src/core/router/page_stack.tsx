@@ -83,7 +83,8 @@ export const plainPageOptions: StackNavigationOptions = byPlatform<StackNavigati
 /** The screen of the "page" route: shows what the plain page's builder makes. */
 export function PlainPage({ route, navigation }: StackScreenProps<RootStackParamList, 'page'>) {
   const router = useAppRouter();
-  const build = router.pageBuilder(route.params.pageId);
+  // The builder the page opened with: the router's table of builders changes outside React.
+  const [build] = useState(() => router.pageBuilder(route.params.pageId));
   const contentShown = useContentOnceTransitionBegins(navigation);
   // A plain page whose builder is gone (the browser re-entered a discarded history entry)
   // has nothing to show: it closes itself.

@@ -12,6 +12,7 @@ import { noBrowserFocusRing, onWeb } from '../platform/platform';
 import { radii, spacing } from '../theme/tokens';
 import { FocusRing, useKeyboardFocusRing } from './focus_ring';
 import { useTapAction } from './tap';
+import { navigationIndicatorWidth } from './toolkit_layout';
 
 type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<
   Parameters<typeof BottomNavigation.Bar<Route>>[0],
@@ -31,7 +32,7 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
   const sideInset = Math.max(insets.left, insets.right);
   const destinationWidth = (barWidth - 2 * sideInset) / props.navigationState.routes.length;
   // On a narrow or zoomed screen the indicator narrows with its destination and stays a pill.
-  const narrow = barWidth > 0 && destinationWidth - 2 * spacing.xxs < indicatorWidth;
+  const narrow = barWidth > 0 && destinationWidth - 2 * spacing.xxs < navigationIndicatorWidth;
 
   return (
     <View onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
@@ -48,9 +49,6 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
     </View>
   );
 }
-
-/** The width of the toolkit's selection indicator, Material's 64. */
-const indicatorWidth = 64;
 
 /**
  * One destination. Its neighbours and the bar's edges leave no room for a focus ring around

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -25,12 +25,28 @@ type DeferredScreen<Props extends object> = {
 export function deferredScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): DeferredScreen<Props> {
+  // The loaded screen is a store the page reads with useSyncExternalStore: it changes outside
+  // React, once, and every page showing the spinner then renders again with it.
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
+  const listeners = new Set<() => void>();
+
+  function subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  function loadedScreen(): ComponentType<Props> | undefined {
+    return loaded;
+  }
 
   function fetchScreen(): Promise<ComponentType<Props>> {
     pending ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        loaded = screen;
+        for (const listener of listeners) listener();
+        return screen;
+      },
       (error: unknown) => {
         pending = undefined;
         throw error;
@@ -40,24 +56,23 @@ export function deferredScreen<Props extends object>(
   }
 
   function Screen(props: Props) {
-    const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() =>
-      loaded ? 'ready' : 'loading',
-    );
+    const Loaded = useSyncExternalStore(subscribe, loadedScreen);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (state !== 'loading') return;
+      if (Loaded || failed) return;
       let current = true;
-      fetchScreen().then(
-        () => current && setState('ready'),
-        () => current && setState('failed'),
-      );
+      fetchScreen().catch(() => {
+        if (current) setFailed(true);
+      });
       return () => {
         current = false;
       };
-    }, [state]);
+    }, [Loaded, failed]);
 
-    const Loaded = loaded;
+    // The store hands out one component for good once loaded, not one made during render.
+    // eslint-disable-next-line react-hooks/static-components -- the rule takes any hook's value for a new one
     if (Loaded) return <Loaded {...props} />;
-    if (state === 'failed') return <LoadFailedPage onRetry={() => setState('loading')} />;
+    if (failed) return <LoadFailedPage onRetry={() => setFailed(false)} />;
     return (
       <View style={styles.loading}>
         <ActivityIndicator size={32} color={brandBlue} accessibilityLabel="Loading" />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { noBrowserFocusRing } from '../platform/platform';
+import { AppTheme } from '../theme/app_theme';
 import {
   brandBlue,
   hoveredOnBrand,
@@ -18,6 +19,13 @@ import { Tap } from './tap';
 type FilledButtonProps = {
   label: string;
   onPressed: () => void;
+  /**
+   * - `large` (the sign-in pages): as wide as its parent allows, 54 high, the app's 16 label.
+   * - `regular` (the not-found page): Material's filled button, as the toolkit draws its
+   *   contained one: as wide as its label, 48 high to be easy to hit, rounded at 20, the
+   *   toolkit's label.
+   */
+  size?: 'large' | 'regular';
 };
 
 /** Shadow depth at rest, while hovered or focused, and while pressed. */
@@ -26,17 +34,17 @@ const raisedElevation = 2;
 const pressedElevation = 6;
 
 /**
- * The app's filled button: brand blue, as wide as its parent allows, with a white overlay and
- * a shadow while pressed or hovered. Reached with the keyboard, it shows the ring every
- * tappable shows.
+ * The app's one filled button: brand blue, with a white overlay and a shadow while pressed or
+ * hovered. Reached with the keyboard, it shows the ring every tappable shows.
  */
-export function FilledButton({ label, onPressed }: FilledButtonProps) {
+export function FilledButton({ label, onPressed, size = 'large' }: FilledButtonProps) {
   const [hovered, setHovered] = useState(false);
+  const look = looks[size];
 
   return (
     <Tap
       onPress={onPressed}
-      focusRing={{ radius: radii.control, placement: 'around', style: styles.frame }}
+      focusRing={{ radius: look.radius, placement: 'around', style: look.styles.frame }}
     >
       {(press) => (
         <Pressable
@@ -46,6 +54,7 @@ export function FilledButton({ label, onPressed }: FilledButtonProps) {
           onHoverOut={() => setHovered(false)}
           style={({ pressed }) => [
             styles.button,
+            look.styles.button,
             // The ring around the frame is the focus indication.
             noBrowserFocusRing(),
             shadow(pressed ? pressedElevation : hovered ? raisedElevation : restingElevation),
@@ -59,11 +68,15 @@ export function FilledButton({ label, onPressed }: FilledButtonProps) {
                   <View
                     pointerEvents="none"
                     testID="filled-button-overlay"
-                    style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: overlay }]}
+                    style={[
+                      StyleSheet.absoluteFill,
+                      look.styles.overlay,
+                      { backgroundColor: overlay },
+                    ]}
                   />
                 )}
                 {/* Large system text wraps the label onto more lines rather than cutting it. */}
-                <Text style={styles.label}>{label}</Text>
+                <Text style={[styles.label, look.styles.label]}>{label}</Text>
               </>
             );
           }}
@@ -85,16 +98,39 @@ function shadow(elevation: number) {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch' },
   button: {
-    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.xxl,
     backgroundColor: brandBlue,
-    borderRadius: radii.control,
-    minHeight: 54,
   },
-  overlay: { borderRadius: radii.control },
-  label: { ...textStyles.labelLarge, color: white, textAlign: 'center' },
+  label: { color: white, textAlign: 'center' },
 });
+
+const looks = {
+  large: {
+    radius: radii.control,
+    styles: StyleSheet.create({
+      frame: { alignSelf: 'stretch' },
+      button: { alignSelf: 'stretch', borderRadius: radii.control, minHeight: 54 },
+      overlay: { borderRadius: radii.control },
+      label: textStyles.labelLarge,
+    }),
+  },
+  regular: {
+    radius: radii.button,
+    styles: StyleSheet.create({
+      frame: {},
+      // The toolkit's contained button: its label 10 from the top and bottom edges, at least 64
+      // wide.
+      button: {
+        borderRadius: radii.button,
+        minHeight: 48,
+        minWidth: 64,
+        paddingVertical: spacing.sm,
+      },
+      overlay: { borderRadius: radii.button },
+      label: AppTheme.lightTheme.fonts.labelLarge,
+    }),
+  },
+} as const;

@@ -3,9 +3,10 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { AppIcon } from '../icons/app_icon';
 import { usePageNavigation } from '../router/page_navigation';
-import { inkDark, pageBackground, spacing, textStyles } from '../theme/tokens';
+import { inkDark, pageBackground, textStyles } from '../theme/tokens';
 import { headingProps } from './heading';
 import { Tap } from './tap';
+import { appBarHeight, iconButtonLayout } from './toolkit_layout';
 
 /** The back arrow's round touch target. */
 const backSize = 48;
@@ -66,9 +67,10 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 'auto', minHeight: 64 },
-  // A 48 × 48 touch target; the smaller margin keeps the arrow where a 40 × 40 button has it.
-  backFrame: { margin: spacing.xxxs },
+  bar: { height: 'auto', minHeight: appBarHeight },
+  // A 48 × 48 touch target; the smaller margin keeps the arrow where the toolkit's icon button
+  // has it.
+  backFrame: { margin: iconButtonLayout.margin - (backSize - iconButtonLayout.size) / 2 },
   back: { width: backSize, height: backSize, borderRadius: backSize / 2, margin: 0 },
   title: { ...textStyles.appBarTitle, color: inkDark },
 });

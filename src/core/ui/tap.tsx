@@ -140,7 +140,9 @@ function toggleState(selected: boolean) {
   return { accessibilityState: { selected }, ...webOnlyProps({ 'aria-pressed': selected }) };
 }
 
-type AppButtonProps = Omit<ButtonProps, 'onPress' | 'children'> & {
+type AppButtonProps = Omit<ButtonProps, 'onPress' | 'children' | 'mode'> & {
+  /** A filled button is the app's own: `FilledButton` (filled_button.tsx). */
+  mode: 'text' | 'outlined';
   label: string;
   onPressed: () => void;
   /** The button's corner radius, which its focus ring stays concentric with. */
@@ -149,7 +151,7 @@ type AppButtonProps = Omit<ButtonProps, 'onPress' | 'children'> & {
   frameStyle?: StyleProp<ViewStyle>;
 };
 
-/** The toolkit's button (text, outlined or contained), rung by the keyboard's focus ring. */
+/** The toolkit's text or outlined button, rung by the keyboard's focus ring. */
 export function AppButton({
   label,
   onPressed,

@@ -17,6 +17,7 @@ import { StackingRow, useStackingRow } from '../../core/ui/fitting';
 import { headingProps } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
 import { AppButton, TapCard } from '../../core/ui/tap';
+import { textButtonLabelInset } from '../../core/ui/toolkit_layout';
 import { AmountBanner } from './amount_banner';
 import { HelperAvatar } from './helper_avatar';
 import { monthEarnings } from './month_earnings';
@@ -175,9 +176,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: spacing.l,
     marginBottom: spacing.xxs,
-    // "View all" sets its label in by the toolkit's 12; so the label ends on the content edge,
-    // with the whole touch target kept.
-    marginRight: -spacing.m,
+    // "View all" sets its label in as the toolkit's text buttons do; so the label ends on the
+    // content edge, with the whole touch target kept.
+    marginRight: -textButtonLabelInset,
     // "View all" goes under the heading once the heading's longest word leaves it no room.
     flexWrap: 'wrap',
   },

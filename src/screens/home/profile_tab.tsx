@@ -15,6 +15,7 @@ import { IconRowGroup, useIconRow } from '../../core/ui/fitting';
 import { headingProps } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
 import { AppButton } from '../../core/ui/tap';
+import { listRowLayout } from '../../core/ui/toolkit_layout';
 import { HelperAvatar } from './helper_avatar';
 import { sampleHelper } from './sample_helper';
 
@@ -64,8 +65,15 @@ function LogoutIcon() {
   return <AppIcon name="logout" size={18} color={dangerRed} />;
 }
 
-/** What a row takes beside its title: the two icons and the gaps between them and the title. */
-const rowBesideTitle = 24 + spacing.l + spacing.l + 24;
+/** The size of a row's icons. */
+const rowIconSize = 24;
+
+/**
+ * What a row takes beside its title: the two icons and the gaps the toolkit's row leaves between
+ * them and the title (the row's outer margin and padding are taken off in its styles).
+ */
+const rowBesideTitle =
+  rowIconSize + listRowLayout.textInset + listRowLayout.itemMargin + rowIconSize;
 
 /**
  * An information row; it has no action yet. Its icons line up with the column's edges; the
@@ -87,14 +95,14 @@ function ProfileRow({ icon, title }: { icon: AppIconName; title: string }) {
           iconShown
             ? ({ color, style }) => (
                 <View style={[style, styles.rowIcon, styles.rowStart]}>
-                  <AppIcon name={icon} size={24} color={color} />
+                  <AppIcon name={icon} size={rowIconSize} color={color} />
                 </View>
               )
             : undefined
         }
         right={({ color, style }) => (
           <View style={[style, styles.rowIcon]}>
-            <AppIcon name="chevron_right" size={24} color={color} />
+            <AppIcon name="chevron_right" size={rowIconSize} color={color} />
           </View>
         )}
       />

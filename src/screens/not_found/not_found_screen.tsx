@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { notFoundDescription } from '../../core/router/routes';
-import { radii, spacing } from '../../core/theme/tokens';
+import { spacing } from '../../core/theme/tokens';
+import { FilledButton } from '../../core/ui/filled_button';
 import { MessagePage } from '../../core/ui/message_page';
-import { AppButton } from '../../core/ui/tap';
 
 /** Shown for a location that matches no route. */
 export function NotFoundScreen({ location }: { location: string }) {
@@ -15,21 +15,18 @@ export function NotFoundScreen({ location }: { location: string }) {
       message={notFoundDescription(location)}
       scale="regular"
       action={
-        <AppButton
-          mode="contained"
-          label="Go to home page"
-          onPressed={() => navigation.go('/')}
-          radius={radii.button}
-          frameStyle={styles.buttonFrame}
-          contentStyle={styles.buttonContent}
-        />
+        <View style={styles.button}>
+          <FilledButton
+            size="regular"
+            label="Go to home page"
+            onPressed={() => navigation.go('/')}
+          />
+        </View>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  buttonFrame: { marginTop: spacing.s },
-  // At least 48 high, so that it is easy to hit.
-  buttonContent: { minHeight: 48 },
+  button: { marginTop: spacing.s },
 });

@@ -29,6 +29,7 @@ import { headingProps } from '../../../core/ui/heading';
 import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { TapListItem } from '../../../core/ui/tap';
+import { accordionArrowLayout, listRowLayout } from '../../../core/ui/toolkit_layout';
 import type { HelperOrder } from './helper_order';
 
 /** Opens the details page of `order` above the current page. */
@@ -230,7 +231,7 @@ function ExpandArrow({ opening, color }: { opening: Animated.Value; color: strin
   );
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
-      <AppIcon name="expand_more" size={24} color={color} />
+      <AppIcon name="expand_more" size={tileIconSize} color={color} />
     </Animated.View>
   );
 }
@@ -271,7 +272,11 @@ function PaymentTileHeader({ expanded, opening, onToggle }: PaymentTileHeaderPro
           iconShown
             ? ({ style }) => (
                 <View style={[style, styles.paymentIcon]}>
-                  <AppIcon name="account_balance_wallet_outlined" size={24} color={brandBlue} />
+                  <AppIcon
+                    name="account_balance_wallet_outlined"
+                    size={tileIconSize}
+                    color={brandBlue}
+                  />
                 </View>
               )
             : undefined
@@ -330,13 +335,20 @@ function DetailRow({ icon, label, value }: DetailRowProps) {
 }
 
 const tileTitle = 'Your Earnings';
+const tileIconSize = 24;
 const tileDescription = 'Tap to view payment details';
 
 /**
  * What the tile's header takes beside its texts, as the toolkit's list row lays it out: the
  * icon and its margins, the arrow and the row's end padding.
  */
-const tileHeaderBesideText = spacing.l + 24 + spacing.l + spacing.s + 24 + spacing.xxl;
+const tileHeaderBesideText =
+  listRowLayout.itemMargin +
+  tileIconSize +
+  listRowLayout.textInset +
+  accordionArrowLayout.gap +
+  tileIconSize +
+  listRowLayout.endPadding;
 
 /** The tile header's corners: the card's less its outline, square at the bottom over the open body. */
 function paymentTileCorners(expanded: boolean) {
@@ -378,9 +390,9 @@ const styles = StyleSheet.create({
   paymentIcon: { justifyContent: 'center' },
   paymentText: { flex: 1 },
   paymentArrow: {
-    height: 40,
-    marginVertical: spacing.xs,
-    paddingLeft: spacing.s,
+    height: accordionArrowLayout.height,
+    marginVertical: accordionArrowLayout.marginVertical,
+    paddingLeft: accordionArrowLayout.gap,
     alignItems: 'center',
     justifyContent: 'center',
   },
