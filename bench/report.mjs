@@ -1,7 +1,9 @@
 // The benchmark's report: the rows of the table for each part (loads, taps and heap,
-// Lighthouse, Android), with their goals, printed with bench/table.mjs, then the goals again
-// and what the pages reported.
+// Lighthouse, Android), with their goals, printed with bench/table.mjs, then the app's taps
+// beside the tap floors' by kind of step (bench/step_kinds.mjs), the goals again and what the
+// pages reported.
 
+import { kindTable, printKindTable } from './step_kinds.mjs';
 import {
   cell,
   count,
@@ -309,6 +311,13 @@ function androidRows(android) {
   ];
 }
 
+function tapKinds(results) {
+  const tapsOf = (part) => timedRuns(part).flatMap((run) => run.taps);
+  const columns = { app: tapsOf(results.interaction) };
+  for (const [name, part] of Object.entries(results.tapFloors)) columns[name] = tapsOf(part);
+  return kindTable(typicalRun, columns, ['app'], ['app']);
+}
+
 /** Prints the table of `results` (as the benchmark writes them), the goals and the problems. */
 export function printReport(results) {
   const { options } = results;
@@ -317,7 +326,16 @@ export function printReport(results) {
   if (results.lighthouse) rows.push(...lighthouseRows(results.lighthouse, options));
   if (results.android) rows.push(...androidRows(results.android));
   printTable(rows);
-  printGoals(rows);
+  const kinds = results.tapFloors && tapKinds(results);
+  if (kinds) {
+    printKindTable(
+      `Tap to paint by kind of step, ms: the app's ${timedRuns(results.interaction).length} ` +
+        'timed typical runs beside as many runs of each tap floor, each in one page',
+      kinds,
+    );
+  }
+  // The kinds' goals ride on a row of their own, which only the list of goals reads.
+  printGoals(kinds ? [...rows, ['', '', '', '', '', '', kinds.goals]] : rows);
 
   const problems = [
     ...[
@@ -331,6 +349,9 @@ export function printReport(results) {
       ),
     ),
     ...(results.interaction?.problems ?? []).map((problem) => `interaction: ${problem}`),
+    ...Object.entries(results.tapFloors ?? {}).flatMap(([name, part]) =>
+      part.problems.map((problem) => `${name}: ${problem}`),
+    ),
   ];
   if (problems.length) console.log(`\nThe pages reported:\n  ${problems.join('\n  ')}`);
 }
