@@ -185,6 +185,28 @@ function interactionRows(interaction, { snapshotRuns }) {
   const objects = "the page's objects (heap snapshot without compiled code)";
   rows.push(ratioRow('JS heap run 10 / run 2', 'heap', 10, 2, 1.05, usedHeap));
   rows.push(ratioRow('JS heap run 20 / run 10', 'heap', 20, 10, 1.01, usedHeap));
+  // V8 drops compiled code of its own accord, so the used heap after one run rises and falls with
+  // it; the most after runs 11–20 against the most after runs 1–10 tells whether it levels off.
+  const most = (from, to) =>
+    Math.max(
+      ...interaction.runs
+        .filter((run) => run.repetition >= from && run.repetition <= to)
+        .map((run) => run.heap),
+    );
+  if (interaction.runs.length >= 20) {
+    const value = most(11, 20) / most(1, 10);
+    rows.push(
+      appOnly('JS heap, most in runs 11–20 / 1–10', stats([value]), (f) => `${f.toFixed(3)}×`, [
+        goal({
+          short: '≤ 1.01×',
+          what: `${usedHeap}, the most after runs 11–20 / the most after runs 1–10 ≤ 1.01×`,
+          value,
+          limit: 1.01,
+          shown: (figure) => `${figure.toFixed(3)}×`,
+        }),
+      ]),
+    );
+  }
   for (const repetition of snapshotRuns) {
     rows.push(
       appOnly(

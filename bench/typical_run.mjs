@@ -98,7 +98,7 @@ const shows = (text) => [{ text }];
  */
 export const stepKinds = {
   push: 'push a plain page',
-  close: 'close it (Back)',
+  close: 'close a plain page',
   tab: 'switch tabs',
   route: 'open a route page',
   within: 'change within a page',
