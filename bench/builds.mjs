@@ -1,5 +1,7 @@
 // The builds the benchmark measures: the app's web export as `npm run build:web` makes it, the
-// floor's web export with the same settings, and, for the bundle sizes, both Android exports.
+// floors' web exports with the same settings (the load floor, bench/floor, and the two tap
+// floors, bench/stack_floor and bench/toolkit_floor), and, for the bundle sizes, the Android
+// exports of app and load floor.
 // Each build's output goes to bench/out/build-NAME.log.
 
 import { spawnSync } from 'node:child_process';
@@ -21,11 +23,16 @@ export const benchDir = path.dirname(fileURLToPath(import.meta.url));
 export const root = path.resolve(benchDir, '..');
 export const outDir = path.join(benchDir, 'out');
 const floorDir = path.join(benchDir, 'floor');
+const floorDirs = ['floor', 'stack_floor', 'toolkit_floor'].map((name) =>
+  path.join(benchDir, name),
+);
 
 /** Where the exports go (ignored by git, reused by --no-build). */
 export const buildDirs = {
   appWeb: path.join(root, 'dist-bench-app'),
   floorWeb: path.join(root, 'dist-bench-floor'),
+  stackFloorWeb: path.join(root, 'dist-bench-stack-floor'),
+  toolkitFloorWeb: path.join(root, 'dist-bench-toolkit-floor'),
   appAndroid: path.join(root, 'dist-bench-app-android'),
   floorAndroid: path.join(root, 'dist-bench-floor-android'),
 };
@@ -58,21 +65,41 @@ function exportProject(name, projectRoot, platform, output, env = expoEnv) {
 }
 
 /**
- * The floor measures the framework the app is built on, so it must name the same versions: a
- * package it lists at another range than the app's, or one the app does not have, stops the run.
+ * The floors measure the framework the app is built on, so they must name the same versions: a
+ * package one lists at another range than the app's, or one the app does not have, stops the run.
  */
 function checkFloorVersions() {
   const readDependencies = (file) => JSON.parse(readFileSync(file, 'utf8')).dependencies ?? {};
   const app = readDependencies(path.join(root, 'package.json'));
-  const floor = readDependencies(path.join(floorDir, 'package.json'));
-  const mismatched = Object.entries(floor)
-    .filter(([name, range]) => app[name] !== range)
-    .map(([name, range]) => `${name}: floor ${range}, app ${app[name] ?? 'not a dependency'}`);
+  const mismatched = floorDirs.flatMap((dir) =>
+    Object.entries(readDependencies(path.join(dir, 'package.json')))
+      .filter(([name, range]) => app[name] !== range)
+      .map(
+        ([name, range]) =>
+          `${path.relative(root, dir)}: ${name} ${range}, app ${app[name] ?? 'not a dependency'}`,
+      ),
+  );
   if (mismatched.length) {
     throw new Error(
-      `bench/floor/package.json does not match the app's package.json:\n  ${mismatched.join('\n  ')}`,
+      `A floor's package.json does not match the app's package.json:\n  ${mismatched.join('\n  ')}`,
     );
   }
+}
+
+/** With the app's web export settings (scripts/web_export_settings.mjs), as the app is made. */
+function exportFloorWeb(name, output) {
+  exportProject(`${name}-web`, path.join(benchDir, name), 'web', output, {
+    ...expoEnv,
+    ...webExportEnv,
+  });
+}
+
+/** The web exports of the two tap floors, for an A/B run (compare.mjs) that has none yet. */
+export function buildTapFloors() {
+  checkFloorVersions();
+  console.log('Building the tap floors (logs in bench/out/build-*.log):');
+  exportFloorWeb('stack_floor', buildDirs.stackFloorWeb);
+  exportFloorWeb('toolkit_floor', buildDirs.toolkitFloorWeb);
 }
 
 /** Builds the web exports, and with `android` the Android ones too. */
@@ -81,8 +108,9 @@ export function buildAll({ android }) {
   console.log('Building (logs in bench/out/build-*.log):');
   rmSync(buildDirs.appWeb, { recursive: true, force: true });
   run('app-web', 'node', ['scripts/export_web.mjs', buildDirs.appWeb], root);
-  // With the app's web export settings (scripts/web_export_settings.mjs), as the app is made.
-  exportProject('floor-web', floorDir, 'web', buildDirs.floorWeb, { ...expoEnv, ...webExportEnv });
+  exportFloorWeb('floor', buildDirs.floorWeb);
+  exportFloorWeb('stack_floor', buildDirs.stackFloorWeb);
+  exportFloorWeb('toolkit_floor', buildDirs.toolkitFloorWeb);
   if (android) {
     exportProject('app-android', root, 'android', buildDirs.appAndroid);
     exportProject('floor-android', floorDir, 'android', buildDirs.floorAndroid);

@@ -2,11 +2,11 @@
 // both at "/" and "/login" (as the benchmark's loads: bench/loads.mjs), A first in odd rounds and
 // B first in even ones so that a machine that slows down or speeds up hurts neither; with
 // --taps it then plays the typical run in a fresh page of each (bench/taps.mjs), once or, with
-// --tap-runs N, N times in the same page as the benchmark does. After a warm-up round it prints
-// medians (min–max) of each figure for A and B and B − A.
-//
-//   node bench/compare.mjs DIR_A DIR_B [--rounds N] [--taps] [--tap-runs N] [--no-loads]
-//                          [--out FILE]
+// --tap-runs N, N times in the same page as the benchmark does, and as many runs of each tap
+// floor (bench/stack_floor, bench/toolkit_floor; built first if their exports are missing). After
+// a warm-up round it prints medians (min–max) of each figure for A and B and B − A, and the tap to
+// paint of A and B beside the floors' by kind of step (bench/step_kinds.mjs). `--help` prints the
+// usage.
 //
 // Figures per load: first contentful paint, the brand on screen (at "/"), ready (the login page
 // usable), script bytes before ready (gzip), long tasks before ready, and Chromium's totals of
@@ -14,30 +14,58 @@
 // worst and the median tap (Event Timing duration, as the benchmark's INP figures), and the
 // worst and the median time from tap to the paint of what it opens.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../tools/chromium.mjs';
-import { outDir } from './builds.mjs';
+import { buildTapFloors, outDir } from './builds.mjs';
 import { inlineAssets, loadOnce } from './loads.mjs';
+import { kindTable, printKindTable } from './step_kinds.mjs';
 import { cell, kib, ms, stats } from './table.mjs';
 import { measureInteraction } from './taps.mjs';
-import { locations, serveTargets, targets } from './targets.mjs';
+import { locations, serveTargets, tapFloors, targets } from './targets.mjs';
+import { floorTaps, typicalRun } from './typical_run.mjs';
 
-const { values: options, positionals } = parseArgs({
-  allowPositionals: true,
-  options: {
-    rounds: { type: 'string', default: '7' },
-    taps: { type: 'boolean', default: false },
-    'tap-runs': { type: 'string', default: '1' },
-    loads: { type: 'boolean', default: true },
-    out: { type: 'string', default: path.join(outDir, 'compare.json') },
-  },
-  allowNegative: true,
-});
+const usage = `Usage: node bench/compare.mjs DIR_A DIR_B [options]
+
+An A/B run of two web exports of the app, rounds alternating which goes first.
+
+  --rounds N     measured rounds after a warm-up round (7)
+  --taps         also play the typical run in a fresh page of each per round, and the tap
+                 floors' run in one of each floor
+  --tap-runs N   typical runs (and floor runs) in that page (1)
+  --no-floors    with --taps, leave the tap floors out
+  --no-loads     leave out the loads at "/" and "/login"
+  --out FILE     the raw figures (bench/out/compare.json)
+  --help         print this and exit`;
+
+let parsed;
+try {
+  parsed = parseArgs({
+    allowPositionals: true,
+    options: {
+      rounds: { type: 'string', default: '7' },
+      taps: { type: 'boolean', default: false },
+      'tap-runs': { type: 'string', default: '1' },
+      floors: { type: 'boolean', default: true },
+      loads: { type: 'boolean', default: true },
+      out: { type: 'string', default: path.join(outDir, 'compare.json') },
+      help: { type: 'boolean', default: false },
+    },
+    allowNegative: true,
+  });
+} catch (error) {
+  console.error(`${error.message}\n\n${usage}`);
+  process.exit(2);
+}
+const { values: options, positionals } = parsed;
+if (options.help) {
+  console.log(usage);
+  process.exit(0);
+}
 const rounds = Number(options.rounds);
 const tapRuns = Number(options['tap-runs']);
 if (
@@ -47,11 +75,10 @@ if (
   !Number.isInteger(tapRuns) ||
   tapRuns < 1
 ) {
-  console.error(
-    'Usage: node bench/compare.mjs DIR_A DIR_B [--rounds N] [--taps] [--tap-runs N] [--no-loads] [--out FILE]',
-  );
+  console.error(usage);
   process.exit(2);
 }
+const withFloors = options.taps && options.floors;
 
 const { milestones } = targets.find((target) => target.name === 'app');
 const sides = positionals.map((dir, index) => ({
@@ -110,7 +137,9 @@ function printRows(title, rows) {
 
 async function main() {
   const executablePath = requireChromium();
-  const stopServers = await serveTargets(sides);
+  const floors = withFloors ? tapFloors.map((floor) => ({ ...floor, taps: [] })) : [];
+  if (floors.some((floor) => !existsSync(path.join(floor.dir, 'index.html')))) buildTapFloors();
+  const stopServers = await serveTargets([...sides, ...floors]);
   const browser = await chromium.launch({ executablePath, headless: true });
   const inline = sides.map((side) => inlineAssets(side.dir));
   const figures = sides.map(() => ({ loads: { '/': [], '/login': [] }, taps: [] }));
@@ -134,6 +163,16 @@ async function main() {
           if (part.error) throw new Error(`${sides[index].name}: ${part.error}`);
           if (round > 0) figures[index].taps.push(part.runs.flatMap((run) => run.taps));
         }
+        for (const floor of round % 2 ? floors : [...floors].reverse()) {
+          const part = await measureInteraction(browser, floor.url, {
+            repetitions: tapRuns,
+            heapRuns: tapRuns,
+            taps: floorTaps,
+            heap: false,
+          });
+          if (part.error) throw new Error(`${floor.name}: ${part.error}`);
+          if (round > 0) floor.taps.push(...part.runs.flatMap((run) => run.taps));
+        }
       }
       console.log(round === 0 ? '  warm-up' : `  round ${round}/${rounds}`);
     }
@@ -143,7 +182,11 @@ async function main() {
   }
 
   mkdirSync(path.dirname(path.resolve(options.out)), { recursive: true });
-  writeFileSync(options.out, `${JSON.stringify({ sides, rounds, figures }, null, 2)}\n`);
+  const floorFigures = Object.fromEntries(floors.map((floor) => [floor.name, floor.taps]));
+  writeFileSync(
+    options.out,
+    `${JSON.stringify({ sides, rounds, figures, floors: floorFigures }, null, 2)}\n`,
+  );
   console.log(`A: ${sides[0].dir}\nB: ${sides[1].dir}\n(${rounds} rounds after a warm-up)`);
   for (const location of options.loads ? locations : []) {
     const rows = Object.entries(loadFigures)
@@ -162,6 +205,17 @@ async function main() {
         ? 'Typical run, one per round'
         : `Typical runs, ${tapRuns} in one page per round (figures over all their taps)`,
       rows,
+    );
+  }
+  if (withFloors) {
+    const columns = {
+      A: figures[0].taps.flat(),
+      B: figures[1].taps.flat(),
+      ...floorFigures,
+    };
+    printKindTable(
+      'Tap to paint by kind of step, ms (every tap of A, B and the tap floors)',
+      kindTable(typicalRun, columns, ['A', 'B']),
     );
   }
   console.log(`\nRaw figures: ${path.relative(process.cwd(), options.out)}`);

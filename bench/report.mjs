@@ -1,7 +1,9 @@
 // The benchmark's report: the rows of the table for each part (loads, taps and heap,
-// Lighthouse, Android), with their goals, printed with bench/table.mjs, then the goals again
-// and what the pages reported.
+// Lighthouse, Android), with their goals, printed with bench/table.mjs, then the app's taps
+// beside the tap floors' by kind of step (bench/step_kinds.mjs), the goals again and what the
+// pages reported.
 
+import { kindTable, printKindTable } from './step_kinds.mjs';
 import {
   cell,
   count,
@@ -183,6 +185,28 @@ function interactionRows(interaction, { snapshotRuns }) {
   const objects = "the page's objects (heap snapshot without compiled code)";
   rows.push(ratioRow('JS heap run 10 / run 2', 'heap', 10, 2, 1.05, usedHeap));
   rows.push(ratioRow('JS heap run 20 / run 10', 'heap', 20, 10, 1.01, usedHeap));
+  // V8 drops compiled code of its own accord, so the used heap after one run rises and falls with
+  // it; the most after runs 11–20 against the most after runs 1–10 tells whether it levels off.
+  const most = (from, to) =>
+    Math.max(
+      ...interaction.runs
+        .filter((run) => run.repetition >= from && run.repetition <= to)
+        .map((run) => run.heap),
+    );
+  if (interaction.runs.length >= 20) {
+    const value = most(11, 20) / most(1, 10);
+    rows.push(
+      appOnly('JS heap, most in runs 11–20 / 1–10', stats([value]), (f) => `${f.toFixed(3)}×`, [
+        goal({
+          short: '≤ 1.01×',
+          what: `${usedHeap}, the most after runs 11–20 / the most after runs 1–10 ≤ 1.01×`,
+          value,
+          limit: 1.01,
+          shown: (figure) => `${figure.toFixed(3)}×`,
+        }),
+      ]),
+    );
+  }
   for (const repetition of snapshotRuns) {
     rows.push(
       appOnly(
@@ -309,6 +333,13 @@ function androidRows(android) {
   ];
 }
 
+function tapKinds(results) {
+  const tapsOf = (part) => timedRuns(part).flatMap((run) => run.taps);
+  const columns = { app: tapsOf(results.interaction) };
+  for (const [name, part] of Object.entries(results.tapFloors)) columns[name] = tapsOf(part);
+  return kindTable(typicalRun, columns, ['app'], ['app']);
+}
+
 /** Prints the table of `results` (as the benchmark writes them), the goals and the problems. */
 export function printReport(results) {
   const { options } = results;
@@ -317,7 +348,16 @@ export function printReport(results) {
   if (results.lighthouse) rows.push(...lighthouseRows(results.lighthouse, options));
   if (results.android) rows.push(...androidRows(results.android));
   printTable(rows);
-  printGoals(rows);
+  const kinds = results.tapFloors && tapKinds(results);
+  if (kinds) {
+    printKindTable(
+      `Tap to paint by kind of step, ms: the app's ${timedRuns(results.interaction).length} ` +
+        'timed typical runs beside as many runs of each tap floor, each in one page',
+      kinds,
+    );
+  }
+  // The kinds' goals ride on a row of their own, which only the list of goals reads.
+  printGoals(kinds ? [...rows, ['', '', '', '', '', '', kinds.goals]] : rows);
 
   const problems = [
     ...[
@@ -331,6 +371,9 @@ export function printReport(results) {
       ),
     ),
     ...(results.interaction?.problems ?? []).map((problem) => `interaction: ${problem}`),
+    ...Object.entries(results.tapFloors ?? {}).flatMap(([name, part]) =>
+      part.problems.map((problem) => `${name}: ${problem}`),
+    ),
   ];
   if (problems.length) console.log(`\nThe pages reported:\n  ${problems.join('\n  ')}`);
 }

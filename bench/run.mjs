@@ -1,4 +1,4 @@
-// The app's benchmark: how fast the web export loads and answers taps next to two baselines, how
+// The app's benchmark: how fast the web export loads and answers taps next to its baselines, how
 // its heap holds over many typical runs, what Lighthouse makes of it, and how big its Android
 // bundle is next to the floor's.
 //
@@ -6,19 +6,17 @@
 //   node bench/run.mjs --rounds 2 --no-android   # a quicker try
 //   node bench/run.mjs --no-build                # reuse the exports of the last run
 //
-// Options: --rounds N (measured load rounds after the warm-up round, default 7), --repetitions N
-// (typical runs whose taps are timed, default 10), --heap-runs N (typical runs played in the
-// interaction page for the heap figures, default 20; the first --repetitions of them are the
-// timed ones), --lighthouse-runs N (Lighthouse runs per target and location, default 3),
-// --no-build, --no-interaction, --no-lighthouse, --no-android, --out FILE (raw figures, default
-// bench/out/results.json; the Lighthouse reports go to bench/out/lighthouse/).
+// Options: `--help` lists them (usage below). The first --repetitions of the --heap-runs typical
+// runs are the timed ones; the Lighthouse reports go to bench/out/lighthouse/.
 //
 // The parts, in the order they run, each in a file of its own:
-//   builds.mjs      the exports: the app's web export, the floor's, and the Android bundles
-//   targets.mjs     the three pages measured (static, floor, app) and their servers
+//   builds.mjs      the exports: the app's web export, the floors', and the Android bundles
+//   targets.mjs     the three pages measured (static, floor, app), the tap floors, their servers
 //   loads.mjs       page loads at "/" and "/login", in Chromium (CHROMIUM_PATH or `chromium` on
 //                   the PATH, as e2e/chromium.mjs finds it) with the CPU slowed down 4x
-//   taps.mjs        the taps of the typical run (typical_run.mjs), app only, in one page
+//   taps.mjs        the taps of the typical run (typical_run.mjs) in one page, and those of the
+//                   tap floors' run in one page of each floor (step_kinds.mjs sets them side by
+//                   side, by kind of step)
 //   heap.mjs        the heap after each typical run
 //   lighthouse.mjs  Lighthouse's performance category, in a headless Chromium of its own per run
 //   report.mjs      the table (table.mjs) and the goals
@@ -42,8 +40,25 @@ import { measureLighthouse } from './lighthouse.mjs';
 import { measureLoads } from './loads.mjs';
 import { printReport } from './report.mjs';
 import { measureInteraction } from './taps.mjs';
-import { serveTargets, targets } from './targets.mjs';
-import { cpuSlowdown, viewport } from './typical_run.mjs';
+import { serveTargets, tapFloors, targets } from './targets.mjs';
+import { cpuSlowdown, floorTaps, viewport } from './typical_run.mjs';
+
+const usage = `Usage: node bench/run.mjs [options]   (npm run bench -- [options])
+
+Builds the app's web export and the floors', measures loads, taps (beside the tap floors) and the
+heap in Chromium with the CPU slowed down 4x, runs Lighthouse, and prints one table of medians
+with the goals. Raw figures go to bench/out/results.json.
+
+  --rounds N            measured load rounds after a warm-up round (7)
+  --repetitions N       typical runs whose taps are timed, and runs of each tap floor (10)
+  --heap-runs N         typical runs in the interaction page for the heap figures (20)
+  --lighthouse-runs N   Lighthouse runs per target and location (3)
+  --no-build            reuse the exports of the last run
+  --no-interaction      leave out the taps and the heap
+  --no-lighthouse       leave out Lighthouse
+  --no-android          leave out the Android bundles
+  --out FILE            the raw figures (bench/out/results.json)
+  --help                print this and exit`;
 
 function readOptions() {
   try {
@@ -58,11 +73,12 @@ function readOptions() {
         lighthouse: { type: 'boolean', default: true },
         android: { type: 'boolean', default: true },
         out: { type: 'string', default: path.join(outDir, 'results.json') },
+        help: { type: 'boolean', default: false },
       },
       allowNegative: true,
     }).values;
   } catch (error) {
-    console.error(`${error.message}\nUsage: see the comment at the top of bench/run.mjs.`);
+    console.error(`${error.message}\n\n${usage}`);
     process.exit(2);
   }
 }
@@ -77,6 +93,10 @@ function positiveInteger(text, flag) {
 }
 
 const options = readOptions();
+if (options.help) {
+  console.log(usage);
+  process.exit(0);
+}
 const rounds = positiveInteger(options.rounds, '--rounds');
 const repetitions = positiveInteger(options.repetitions, '--repetitions');
 const heapRuns = Math.max(repetitions, positiveInteger(options['heap-runs'], '--heap-runs'));
@@ -98,7 +118,9 @@ async function main() {
     };
   }
 
-  const stopServers = await serveTargets(targets);
+  const stopServers = await serveTargets(
+    options.interaction ? [...targets, ...tapFloors] : targets,
+  );
   let browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true });
@@ -109,6 +131,16 @@ async function main() {
       console.log('Interaction:');
       const app = targets.find((target) => target.name === 'app');
       results.interaction = await measureInteraction(browser, app.url, { repetitions, heapRuns });
+      results.tapFloors = {};
+      for (const floor of tapFloors) {
+        console.log(`  ${floor.name}: ${repetitions} runs`);
+        results.tapFloors[floor.name] = await measureInteraction(browser, floor.url, {
+          repetitions,
+          heapRuns: repetitions,
+          taps: floorTaps,
+          heap: false,
+        });
+      }
     }
     await browser.close();
     browser = undefined;
@@ -133,8 +165,12 @@ async function main() {
   console.log('');
   printReport(results);
   console.log(`\nRaw figures: ${path.relative(process.cwd(), options.out)}`);
-  if (results.interaction?.error) {
-    console.error(`\nThe interaction part stopped: ${results.interaction.error}`);
+  for (const [name, part] of [
+    ['the interaction part', results.interaction],
+    ...Object.entries(results.tapFloors ?? {}),
+  ]) {
+    if (!part?.error) continue;
+    console.error(`\n${name} stopped: ${part.error}`);
     process.exitCode = 1;
   }
   if (results.lighthouse?.errors.length) {

@@ -1,57 +1,57 @@
-// Taps (app only, one page, the same throttling as the loads): the typical run from /login to
-// /login (bench/typical_run.mjs), repeated `heapRuns` times. For every tap of the first
-// `repetitions` runs: its Event Timing duration (largest duration of the interaction's entries;
-// a tap with no entry took under 16 ms and counts as 16) and the time from just before the
-// click to the first animation frame that shows what the tap opens. After each run the heap
-// (bench/heap.mjs). Taps are mouse clicks at the centre of the topmost matching element.
+// Taps (one page, the same throttling as the loads): a run of taps from its start page back to it
+// (bench/typical_run.mjs: the app's typical run, or the tap floors' run), repeated `heapRuns`
+// times. For every tap of the first `repetitions` runs: its Event Timing duration (largest
+// duration of the interaction's entries; a tap with no entry took under 16 ms and counts as 16)
+// and the time from just before the click to the first animation frame that shows what the tap
+// opens. After each run, with `heap`, the heap (bench/heap.mjs). Taps are mouse clicks at the
+// centre of the topmost matching element.
 
 import { heapAfterRun } from './heap.mjs';
-import {
-  loadTimeout,
-  loginUsable,
-  settleAfterLoad,
-  tapStep,
-  throttledPage,
-  typicalRun,
-} from './typical_run.mjs';
+import { appTaps, loadTimeout, settleAfterLoad, tapStep, throttledPage } from './typical_run.mjs';
 
 /**
- * Plays the typical run `heapRuns` times in one page of the app at `url`. It does not throw: a
- * run that stops ends the part with `error` set, its taps kept in `unfinishedRun` (in the raw
- * figures, not in the table).
+ * Plays `taps` (the app's typical run unless told) `heapRuns` times in one page at `url`. It
+ * does not throw: a run that stops ends the part with `error` set, its taps kept in
+ * `unfinishedRun` (in the raw figures, not in the table).
  */
-export async function measureInteraction(browser, url, { repetitions, heapRuns }) {
-  const { context, page, cdp, problems } = await throttledPage(browser, { ready: loginUsable });
+export async function measureInteraction(
+  browser,
+  url,
+  { repetitions, heapRuns, taps: tapRun = appTaps, heap = true },
+) {
+  const { context, page, cdp, problems } = await throttledPage(browser, { ready: tapRun.ready });
   const runs = [];
   let taps = [];
   try {
-    await page.goto(`${url}/login`, { waitUntil: 'commit', timeout: loadTimeout });
+    await page.goto(`${url}${tapRun.path}`, { waitUntil: 'commit', timeout: loadTimeout });
     if (!(await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout))) {
-      const why = await page.evaluate((probe) => window.__bench.explain(probe), loginUsable);
-      throw new Error(`/login did not become usable within ${loadTimeout / 1000} s (${why})`);
+      const why = await page.evaluate((probe) => window.__bench.explain(probe), tapRun.ready);
+      throw new Error(
+        `${tapRun.path} did not become usable within ${loadTimeout / 1000} s (${why})`,
+      );
     }
     await page.waitForTimeout(settleAfterLoad);
     for (let repetition = 1; repetition <= heapRuns; repetition += 1) {
       taps = [];
-      for (const [index, step] of typicalRun.entries()) {
+      for (const [index, step] of tapRun.steps.entries()) {
         try {
           taps.push(await tapStep(page, step));
         } catch (error) {
           throw new Error(
-            `typical run ${repetition}, step ${index + 1} (tap "${step.label}"): ${error.message}`,
+            `run ${repetition}, step ${index + 1} (tap "${step.label}"): ${error.message}`,
           );
         }
       }
       await page.waitForTimeout(settleAfterLoad);
-      const heap = await heapAfterRun(cdp, repetition);
+      const figures = heap ? await heapAfterRun(cdp, repetition) : { used: null, objects: null };
       runs.push({
         repetition,
         timed: repetition <= repetitions,
         taps,
-        heap: heap.used,
-        objects: heap.objects,
+        heap: figures.used,
+        objects: figures.objects,
       });
-      console.log(`  typical run ${repetition}/${heapRuns}`);
+      if (heap) console.log(`  typical run ${repetition}/${heapRuns}`);
     }
     return { runs, problems, error: null };
   } catch (error) {

@@ -5,6 +5,7 @@
 //   floor   bench/floor: Paper provider, navigation container, one screen with one text, no
 //           fonts and no icons, exported like the app (the floor)
 //   app     the app's web export, as `npm run build:web` makes it
+// and, for the taps only, the two tap floors (bench/stack_floor, bench/toolkit_floor).
 
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -33,6 +34,12 @@ export const targets = [
     dir: buildDirs.appWeb,
     milestones: { '/': { brand, ready: loginUsable }, '/login': { ready: loginUsable } },
   },
+];
+
+/** The tap floors, whose taps are timed beside the app's (bench/step_kinds.mjs). */
+export const tapFloors = [
+  { name: 'stack floor', dir: buildDirs.stackFloorWeb },
+  { name: 'toolkit floor', dir: buildDirs.toolkitFloorWeb },
 ];
 
 /**

@@ -92,31 +92,100 @@ const tab = (name) => ({
 });
 const shows = (text) => [{ text }];
 
-/** The typical run, from the login page back to it. */
+/**
+ * The kinds of step a tap can be, each timed against the tap floors (bench/stack_floor and
+ * bench/toolkit_floor), which have every kind but the last.
+ */
+export const stepKinds = {
+  push: 'push a plain page',
+  close: 'close a plain page',
+  tab: 'switch tabs',
+  route: 'open a route page',
+  within: 'change within a page',
+};
+
+/** The typical run, from the login page back to it (the one of e2e/typical_run.ts). */
 export const typicalRun = [
   {
     label: 'Continue',
+    kind: 'route',
     fill: { placeholder: 'Enter your mobile number', value: mobileNumber },
     tap: button('Continue', true),
     opens: shows('Verify your number'),
   },
   {
     label: 'Verify & Continue',
+    kind: 'route',
     fill: { placeholder: 'Enter 6-digit OTP', value: demoCode },
     tap: button('Verify & Continue', true),
     opens: shows("Today's Overview"),
   },
-  { label: 'Upcoming card', tap: button(/^3 Upcoming/), opens: shows('Upcoming Orders') },
-  { label: 'first order card', tap: button(/^SV-\d+/), opens: shows('Order Details') },
-  { label: 'Your Earnings tile', tap: button(/Your Earnings/), opens: shows('Your earnings') },
-  { label: 'Back to the list', tap: button('Back', true), opens: shows('Upcoming Orders') },
-  { label: 'Back to home', tap: button('Back', true), opens: shows("Today's Overview") },
-  { label: 'Orders tab', tap: tab('Orders'), opens: shows('My Orders') },
-  { label: 'Completed (12)', tap: button(/^Completed \(12\)/), opens: shows('SV-1000') },
-  { label: 'Earnings tab', tap: tab('Earnings'), opens: shows('My Earnings') },
-  { label: 'Profile tab', tap: tab('Profile'), opens: shows('Personal Information') },
-  { label: 'Logout', tap: button('Logout'), opens: shows('Welcome, Helper!') },
+  {
+    label: 'Upcoming card',
+    kind: 'push',
+    tap: button(/^3 Upcoming/),
+    opens: shows('Upcoming Orders'),
+  },
+  {
+    label: 'first order card',
+    kind: 'push',
+    tap: button(/^SV-\d+/),
+    opens: shows('Order Details'),
+  },
+  {
+    label: 'Your Earnings tile',
+    kind: 'within',
+    tap: button(/Your Earnings/),
+    opens: shows('Your earnings'),
+  },
+  {
+    label: 'Back to the list',
+    kind: 'close',
+    tap: button('Back', true),
+    opens: shows('Upcoming Orders'),
+  },
+  {
+    label: 'Back to home',
+    kind: 'close',
+    tap: button('Back', true),
+    opens: shows("Today's Overview"),
+  },
+  { label: 'Orders tab', kind: 'tab', tap: tab('Orders'), opens: shows('My Orders') },
+  {
+    label: 'Completed (12)',
+    kind: 'within',
+    tap: button(/^Completed \(12\)/),
+    opens: shows('SV-1000'),
+  },
+  { label: 'Earnings tab', kind: 'tab', tap: tab('Earnings'), opens: shows('My Earnings') },
+  { label: 'Profile tab', kind: 'tab', tap: tab('Profile'), opens: shows('Personal Information') },
+  { label: 'Logout', kind: 'route', tap: button('Logout'), opens: shows('Welcome, Helper!') },
 ];
+
+/** The tap floors' run, from their start page back to it: every kind of step of the app's. */
+const floorRun = [
+  { label: 'Continue', kind: 'route', tap: button('Continue', true), opens: shows('First tab') },
+  // Paper's card gives its touchable no role: the card is found by its text.
+  {
+    label: 'the card',
+    kind: 'push',
+    tap: { what: 'the card', locate: (page) => page.getByText('Open details', { exact: true }) },
+    opens: shows('Details'),
+  },
+  { label: 'Back', kind: 'close', tap: button('Back', true), opens: shows('First tab') },
+  { label: 'tab Two', kind: 'tab', tap: tab('Two'), opens: shows('Second tab') },
+  { label: 'tab One', kind: 'tab', tap: tab('One'), opens: shows('First tab') },
+  { label: 'tab Two again', kind: 'tab', tap: tab('Two'), opens: shows('Second tab') },
+  { label: 'Logout', kind: 'route', tap: button('Logout'), opens: shows('Welcome') },
+];
+
+/** Where a run of taps starts, what shows there once it is usable, and its steps. */
+export const appTaps = { path: '/login', ready: loginUsable, steps: typicalRun };
+export const floorTaps = {
+  path: '/',
+  ready: [{ text: 'Welcome' }, { text: 'Continue' }],
+  steps: floorRun,
+};
 
 function describeProbe(probe) {
   return probe.map((atom) => atom.text ?? atom.placeholder).join(' + ');
@@ -163,5 +232,5 @@ export async function tapStep(page, step, around = {}) {
     };
   }, t0);
   await page.waitForTimeout(pauseBetweenTaps);
-  return { step: step.label, tapToPaint: t1 - t0, ...timing, t0, t1 };
+  return { step: step.label, kind: step.kind, tapToPaint: t1 - t0, ...timing, t0, t1 };
 }
