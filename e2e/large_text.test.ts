@@ -48,9 +48,11 @@ function fieldProblems(field: Locator) {
       if (width > room + 0.5) problems.push(`the hint "${input.placeholder}" is cut`);
       return problems;
     }
-    // The field's own copy: shown, inside the field, and no word of it split.
+    // The field's own copy: shown, inside the field, and no word of it split (a line may end at a
+    // space or after a hyphen).
     const copy = [...frame.querySelectorAll<HTMLElement>('*')].find(
       (el) =>
+        el.firstChild?.nodeType === Node.TEXT_NODE &&
         el.textContent === input.placeholder &&
         el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
     );
@@ -61,7 +63,7 @@ function fieldProblems(field: Locator) {
       (r) => r.left < box.left || r.right > box.right || r.top < box.top || r.bottom > box.bottom,
     );
     if (outside) problems.push(`the hint "${input.placeholder}" runs out of the field`);
-    for (const word of input.placeholder.matchAll(/\S+/g)) {
+    for (const word of input.placeholder.matchAll(/[^\s-]+/g)) {
       const piece = document.createRange();
       piece.setStart(copy.firstChild!, word.index);
       piece.setEnd(copy.firstChild!, word.index + word[0].length);

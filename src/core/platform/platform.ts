@@ -42,6 +42,16 @@ export function noBrowserFocusRing(): object | null {
 }
 
 /**
+ * Keeps a short text, such as an order number ("SV-1011"), on one line in the browser: Chromium
+ * breaks after a hyphen even before a digit. Android's line breaker does not (Unicode's rules
+ * keep a hyphen with the digit after it, and React Native leaves hyphenation off), so the text
+ * stays as it is there, as it does in what a screen reader reads.
+ */
+export function unbrokenOnWeb(): object | null {
+  return onWeb() ? { whiteSpace: 'nowrap' } : null;
+}
+
+/**
  * Keeps a view and what it holds from screen readers: TalkBack's two props, and `aria-hidden`,
  * which react-native-web hands to the browser.
  */
