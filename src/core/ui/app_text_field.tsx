@@ -11,7 +11,12 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { byPlatform, hiddenFromScreenReaders, noBrowserFocusRing } from '../platform/platform';
+import {
+  byPlatform,
+  hiddenFromScreenReaders,
+  noBrowserFocusRing,
+  unpositionedOnWeb,
+} from '../platform/platform';
 import {
   borderGrey,
   brandBlue,
@@ -92,7 +97,15 @@ export function AppTextField({
           {start}
         </View>
       )}
-      <View style={[styles.entry, stacked && styles.entryBelow]}>
+      <View
+        style={[
+          styles.entry,
+          stacked && styles.entryBelow,
+          // Positioned only while the input lies over the hint: a positioned box here changes
+          // how the browser draws the outline's rounded corners.
+          !hintWraps && unpositionedOnWeb(),
+        ]}
+      >
         {hintWraps && (
           // Keeps its room while something is typed, so that the field does not change height.
           <Text
