@@ -42,6 +42,25 @@ export function noBrowserFocusRing(): object | null {
 }
 
 /**
+ * A view that the browser neither positions nor stacks on a layer of its own, as
+ * react-native-web does with every view (`position: relative`, `z-index: 0`), which can change
+ * how what lies around it is drawn. What it holds can then not be positioned inside it.
+ */
+export function unpositionedOnWeb(): object | null {
+  return onWeb() ? { position: 'static', zIndex: 'auto' } : null;
+}
+
+/**
+ * Keeps a short text, such as an order number ("SV-1011"), on one line in the browser: Chromium
+ * breaks after a hyphen even before a digit. Android's line breaker does not (Unicode's rules
+ * keep a hyphen with the digit after it, and React Native leaves hyphenation off), so the text
+ * stays as it is there, as it does in what a screen reader reads.
+ */
+export function unbrokenOnWeb(): object | null {
+  return onWeb() ? { whiteSpace: 'nowrap' } : null;
+}
+
+/**
  * Keeps a view and what it holds from screen readers: TalkBack's two props, and `aria-hidden`,
  * which react-native-web hands to the browser.
  */

@@ -1,16 +1,22 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type LayoutChangeEvent,
   type TextInputInstance,
   type TextInputProps,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { byPlatform, hiddenFromScreenReaders, noBrowserFocusRing } from '../platform/platform';
+import {
+  byPlatform,
+  hiddenFromScreenReaders,
+  noBrowserFocusRing,
+  unpositionedOnWeb,
+} from '../platform/platform';
 import {
   borderGrey,
   brandBlue,
@@ -21,6 +27,7 @@ import {
   textStyles,
   white,
 } from '../theme/tokens';
+import { OneLineWidths } from './fitting';
 
 export type AppTextFieldProps = {
   value: string;
@@ -46,6 +53,11 @@ export type AppTextFieldProps = {
 /**
  * The app's single-line text field: white fill, rounded outline that turns brand blue and a
  * little thicker while focused. The keyboard's action key only closes the keyboard.
+ *
+ * At the largest system text on a narrow phone the field gives way rather than cut what it
+ * shows: a hint longer than the room beside the start wraps over several lines (drawn by the
+ * field, as an input's own hint cannot wrap), and once what can be typed no longer fits beside
+ * the start, the start moves above the input.
  */
 export function AppTextField({
   value,
@@ -62,6 +74,9 @@ export function AppTextField({
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
   const start = prefix === undefined ? left : <Text style={styles.prefix}>{prefix}</Text>;
+  // What was typed and room for the rest: no longer entry is accepted.
+  const longest = value.padEnd(maxLength ?? 0, '0');
+  const { stacked, hintWraps, ...fit } = useFieldFit(start !== undefined, placeholder, longest);
 
   return (
     // A tap anywhere on the field, the prefix included, puts the cursor into it. The input
@@ -70,41 +85,72 @@ export function AppTextField({
       accessible={false}
       tabIndex={-1}
       onPress={() => input.current?.focus()}
-      style={styles.field}
+      onLayout={fit.onFieldLayout}
+      style={[styles.field, stacked && styles.stackedField]}
     >
       {start !== undefined && (
-        <View style={styles.left} {...hiddenFromScreenReaders}>
+        <View
+          style={[styles.left, stacked && styles.leftAbove]}
+          onLayout={fit.onStartLayout}
+          {...hiddenFromScreenReaders}
+        >
           {start}
         </View>
       )}
-      <TextInput
-        ref={input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={mutedGrey}
-        accessibilityLabel={
-          prefix === undefined ? accessibilityLabel : `${accessibilityLabel}, ${prefix}`
-        }
-        maxLength={maxLength}
-        keyboardType={keyboardType}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="done"
-        submitBehavior="blurAndSubmit"
-        cursorColor={brandBlue}
-        selectionHandleColor={brandBlue}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+      <View
         style={[
-          styles.input,
-          start === undefined ? styles.inputAlone : styles.inputAfterLeft,
-          // The outline is the field's focus indication; the browser's own ring would double it.
-          noBrowserFocusRing(),
+          styles.entry,
+          stacked && styles.entryBelow,
+          // Positioned only while the input lies over the hint: a positioned box here changes
+          // how the browser draws the outline's rounded corners.
+          !hintWraps && unpositionedOnWeb(),
         ]}
-      />
+      >
+        {hintWraps && (
+          // Keeps its room while something is typed, so that the field does not change height.
+          <Text
+            style={[
+              styles.input,
+              styles.hint,
+              inputPadding(start, stacked),
+              value !== '' && styles.hintUnseen,
+            ]}
+            {...hiddenFromScreenReaders}
+          >
+            {placeholder}
+          </Text>
+        )}
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={hintWraps ? 'transparent' : mutedGrey}
+          accessibilityLabel={
+            prefix === undefined ? accessibilityLabel : `${accessibilityLabel}, ${prefix}`
+          }
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          cursorColor={brandBlue}
+          selectionHandleColor={brandBlue}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.input,
+            inputPadding(start, stacked),
+            hintWraps && styles.inputOverHint,
+            // The outline is the field's focus indication; the browser's own ring would double it.
+            noBrowserFocusRing(),
+          ]}
+        />
+      </View>
+      <OneLineWidths texts={fit.texts} onWidth={fit.onTextWidth} />
       {/* The outline lies over the content, so its width can change without moving the text. */}
       <View
         pointerEvents="none"
@@ -115,6 +161,43 @@ export function AppTextField({
   );
 }
 
+function inputPadding(start: ReactNode, stacked: boolean) {
+  return start === undefined || stacked ? styles.inputAlone : styles.inputAfterLeft;
+}
+
+/**
+ * Whether the start goes above the input and the hint wraps, from the widths of the field, its
+ * start, the hint and the longest entry, each at one line.
+ */
+function useFieldFit(hasStart: boolean, hint: string, longest: string) {
+  const [widths, setWidths] = useState({ field: 0, start: 0, hint: 0, longest: 0 });
+  const report = useCallback(
+    (key: string, width: number) =>
+      setWidths((known) =>
+        known[key as keyof typeof known] === width ? known : { ...known, [key]: width },
+      ),
+    [],
+  );
+  const laidOut = widths.field > 0;
+  // Beside the text: the input's padding at its end, and a little room for the cursor.
+  const besideText = spacing.l + cursorRoom;
+  const stacked = hasStart && laidOut && widths.start + widths.longest + besideText > widths.field;
+  const room = hasStart && !stacked ? widths.field - widths.start : widths.field - spacing.l;
+  return {
+    stacked,
+    hintWraps: laidOut && widths.hint + besideText > room,
+    texts: [
+      { key: 'hint', text: hint, style: textStyles.fieldInput },
+      { key: 'longest', text: longest, style: textStyles.fieldInput },
+    ],
+    onFieldLayout: (event: LayoutChangeEvent) => report('field', event.nativeEvent.layout.width),
+    onStartLayout: (event: LayoutChangeEvent) => report('start', event.nativeEvent.layout.width),
+    onTextWidth: report,
+  };
+}
+
+const cursorRoom = 2;
+
 const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
@@ -123,16 +206,19 @@ const styles = StyleSheet.create({
     backgroundColor: white,
     borderRadius: radii.control,
   },
+  stackedField: { flexDirection: 'column', alignItems: 'stretch' },
   left: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.l,
     paddingRight: spacing.m,
   },
+  // Above the input, as wide as before, so that the room it needs stays the same.
+  leftAbove: { alignSelf: 'flex-start', paddingTop: spacing.m },
+  entry: { flex: 1, minWidth: 0 },
+  entryBelow: { flexGrow: 0, flexBasis: 'auto' },
   prefix: textStyles.fieldPrefix,
   input: {
-    flex: 1,
-    minWidth: 0,
     margin: 0,
     textAlignVertical: 'center',
     // No line height: a single-line input centres its text better without one.
@@ -142,6 +228,9 @@ const styles = StyleSheet.create({
     paddingVertical: 17,
     paddingRight: spacing.l,
   },
+  hint: { color: mutedGrey },
+  hintUnseen: { opacity: 0 },
+  inputOverHint: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   inputAlone: { paddingLeft: spacing.l },
   inputAfterLeft: { paddingLeft: 0 },
   outline: { borderRadius: radii.control, borderColor: borderGrey, borderWidth: 1 },

@@ -150,6 +150,34 @@ export function useIconRow(texts: readonly RowText[]) {
   return { iconShown, measures };
 }
 
+type MeasuredText = { key: string; text: string; style: StyleProp<TextStyle> };
+
+/**
+ * Unseen and unread copies of `texts`, each on one line, to place anywhere in a view: each
+ * reports under its key the width its text takes on one line, however little room the view has.
+ */
+export function OneLineWidths({
+  texts,
+  onWidth,
+}: {
+  texts: readonly MeasuredText[];
+  onWidth: (key: string, width: number) => void;
+}) {
+  return (
+    <View style={[styles.measures, styles.row]} {...unseen}>
+      {texts.map(({ key, text, style }) => (
+        <Text
+          key={key}
+          style={[style, styles.oneLine]}
+          onLayout={(event) => onWidth(key, event.nativeEvent.layout.width)}
+        >
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** Not seen, not read, not touched. */
 const unseen = { pointerEvents: 'none', ...hiddenFromScreenReaders } as const;
 
@@ -161,4 +189,6 @@ const styles = StyleSheet.create({
   // No height and clipped: the copy's lines take no room and add nothing to a page's scrolling.
   measures: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden' },
   wordPerLine: { alignSelf: 'flex-start', opacity: 0 },
+  // In a row and not allowed to shrink, a text takes its one-line width and runs over the edge.
+  oneLine: { flexShrink: 0, opacity: 0 },
 });

@@ -15,6 +15,7 @@ const pages = [
     page: 'login',
     open: () => renderApp('/login'),
     field: 'Mobile Number, +91',
+    button: 'Continue',
     // The column starts at the top of the screen and lays the field and "Continue" out low.
     column: { y: 0, height: phoneHeight },
     entry: { y: 330, height: 134 },
@@ -23,6 +24,7 @@ const pages = [
     page: 'verification',
     open: () => renderVerificationPage(),
     field: 'Verification Code',
+    button: 'Verify & Continue',
     // Under the 64-high app bar.
     column: { y: 64, height: phoneHeight - 64 },
     entry: { y: 180, height: 134 },
@@ -43,7 +45,7 @@ function layout(element: TestInstance, box: { y: number; height: number }) {
   });
 }
 
-describe.each(pages)('$page with the keyboard open', ({ open, field, column, entry }) => {
+describe.each(pages)('$page with the keyboard open', ({ open, field, button, column, entry }) => {
   test('leaves the keyboard its room and scrolls the field and its button above it', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
     await open();
@@ -51,7 +53,9 @@ describe.each(pages)('$page with the keyboard open', ({ open, field, column, ent
     const avoiding = scroll.parent!;
     await layout(avoiding, column);
     await layout(scroll, { y: 0, height: column.height });
-    await layout(screen.getByLabelText(field), entry);
+    // The view that keeps the field and its button above the keyboard (the field measures
+    // itself too, so the event goes by way of the button).
+    await layout(screen.getByRole('button', { name: button }), entry);
 
     await act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', {

@@ -12,6 +12,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
+import { unbrokenOnWeb } from '../../../core/platform/platform';
 import type { PageNavigation } from '../../../core/router/page_navigation';
 import {
   brandBlue,
@@ -56,7 +57,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
         contentContainerStyle={[styles.content, { paddingBottom: spacing.x4l + insets.bottom }]}
       >
         <OutlinedCard style={styles.headerCard}>
-          <Text style={styles.orderId}>{order.orderId}</Text>
+          <Text style={[styles.orderId, unbrokenOnWeb()]}>{order.orderId}</Text>
           <Text style={styles.serviceType}>{order.serviceType}</Text>
           <View style={styles.statusChip}>
             <Text style={styles.statusText}>{order.status}</Text>

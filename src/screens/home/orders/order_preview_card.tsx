@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
+import { unbrokenOnWeb } from '../../../core/platform/platform';
 import { brandBlue, mutedGrey, radii, spacing, textStyles } from '../../../core/theme/tokens';
 import { TapCard } from '../../../core/ui/tap';
 import type { HelperOrder } from './helper_order';
@@ -17,7 +18,7 @@ export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
     // No label of its own: what a screen reader says is what a sighted user reads on it.
     <TapCard radius={radii.card} contentStyle={styles.content} onTap={onTap}>
       <View style={styles.topLine}>
-        <Text style={styles.orderId}>{order.orderId}</Text>
+        <Text style={[styles.orderId, unbrokenOnWeb()]}>{order.orderId}</Text>
         <Text style={styles.status}>{order.status.toUpperCase()}</Text>
       </View>
       <Text style={styles.title}>{order.serviceType}</Text>
