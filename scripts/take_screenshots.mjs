@@ -5,7 +5,7 @@
 // Writes docs/screenshots/*.png, or into the folder given with `--out DIR`. Chromium comes from
 // CHROMIUM_PATH or the PATH.
 
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -25,11 +25,61 @@ let page = await browser.newPage({ viewport });
 await mkdir(outDir, { recursive: true });
 
 const onTop = (text) => page.getByText(text, { exact: true }).locator('visible=true').first();
+const twoFrames = () =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/**
+ * The page once it has settled: CSS transitions taken to their end (a ripple's fade on a busy
+ * machine can still be running after the first wait), and two pictures with frames drawn
+ * between them the same.
+ */
+async function settledPicture() {
+  let picture = await page.screenshot({ animations: 'disabled' });
+  for (let tries = 0; tries < 50; tries += 1) {
+    await twoFrames();
+    const next = await page.screenshot({ animations: 'disabled' });
+    if (next.equals(picture)) return next;
+    picture = next;
+  }
+  throw new Error('the page did not settle for its picture');
+}
+
+/**
+ * Whether two PNG pictures differ by no more than one step of a colour channel anywhere, as
+ * Chromium's raster on a busy machine can (an animation's last frame landing a hair apart).
+ */
+function sameToTheEye(a, b) {
+  return page.evaluate(
+    async ([first, second]) => {
+      const pixels = async (base64) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
+      return x.length === y.length && x.every((value, i) => Math.abs(value - y[i]) <= 1);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+/** Writes the picture, unless the one there already looks the same: a rerun leaves it alone. */
+async function keepPicture(file, picture) {
+  const before = await readFile(file).catch(() => null);
+  if (before && (before.equals(picture) || (await sameToTheEye(before, picture)))) return;
+  await writeFile(file, picture);
+}
+
 async function shot(name, ready) {
   await ready.waitFor();
   await page.mouse.move(0, 0);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(outDir, `${name}.png`) });
+  await keepPicture(path.join(outDir, `${name}.png`), await settledPicture());
   console.log(path.relative(process.cwd(), path.join(outDir, `${name}.png`)));
 }
 
