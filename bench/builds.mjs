@@ -86,7 +86,7 @@ function checkFloorVersions() {
   }
 }
 
-/** With the app's web export settings (scripts/web_export_settings.mjs), as the app is made. */
+/** With the app's web export settings (tools/web_export_settings.mjs), as the app is made. */
 function exportFloorWeb(name, output) {
   exportProject(`${name}-web`, path.join(benchDir, name), 'web', output, {
     ...expoEnv,

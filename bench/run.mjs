@@ -13,7 +13,7 @@
 //   builds.mjs      the exports: the app's web export, the floors', and the Android bundles
 //   targets.mjs     the three pages measured (static, floor, app), the tap floors, their servers
 //   loads.mjs       page loads at "/" and "/login", in Chromium (CHROMIUM_PATH or `chromium` on
-//                   the PATH, as e2e/chromium.mjs finds it) with the CPU slowed down 4x
+//                   the PATH, as tools/chromium.mjs finds it) with the CPU slowed down 4x
 //   taps.mjs        the taps of the typical run (typical_run.mjs) in one page, and those of the
 //                   tap floors' run in one page of each floor (step_kinds.mjs sets them side by
 //                   side, by kind of step)

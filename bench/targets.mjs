@@ -1,5 +1,5 @@
 // The three pages the benchmark loads side by side, and their servers. Each is served gzipped by
-// e2e/static_server.mjs on a free port of 127.0.0.1 that the system picks (any path that is not
+// tools/static_server.mjs on a free port of 127.0.0.1 that the system picks (any path that is not
 // a file is answered with index.html, so the baselines' "/login" is their one page):
 //   static  bench/static/index.html: one line of text, no script (the limit)
 //   floor   bench/floor: Paper provider, navigation container, one screen with one text, no
