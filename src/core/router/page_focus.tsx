@@ -63,6 +63,9 @@ function focusTitle(titles: readonly HostInstance[]): boolean {
   return titles.some(moveFocus);
 }
 
+/** How many frames an uncovered page is given to show again and take the focus. */
+const framesToShowAgain = 30;
+
 /**
  * The focus of one page of the stack, given whether the page is on top: what the page's layer
  * provides to what the page holds.
@@ -70,27 +73,37 @@ function focusTitle(titles: readonly HostInstance[]): boolean {
 export function usePageFocusOfLayer(onTop: boolean): PageFocus {
   // The page's titles in the order they were built; a home page has one on each tab.
   const titles = useRef<HostInstance[]>([]);
-  // On top, with the focus still to give to a title that is not built yet (a plain page builds
-  // its content as its transition begins).
-  const titleDue = useRef(false);
+  // The focus the page, on top, has yet to take: back to a control, or else to its title (a
+  // plain page builds its title only as its transition begins).
+  const due = useRef<{ control: HostInstance | null } | null>(null);
   const lastTapped = useRef<HostInstance | null>(null);
   // The control that opened the page above, while this page is covered.
   const opener = useRef<HostInstance | null>(null);
   const wasOnTop = useRef<boolean | null>(null);
 
-  const [focus] = useState<PageFocus>(() => ({
-    title: (element) => {
-      if (!element) return undefined;
-      titles.current = [...titles.current, element];
-      if (titleDue.current) titleDue.current = !focusTitle(titles.current);
-      return () => {
-        titles.current = titles.current.filter((title) => title !== element);
-      };
-    },
-    tapped: (event) => {
-      lastTapped.current = controlOf(event);
-    },
-  }));
+  const [focus] = useState(() => {
+    const give = () => {
+      const control = due.current?.control;
+      if (due.current && ((control && moveFocus(control)) || focusTitle(titles.current))) {
+        due.current = null;
+      }
+      return due.current === null;
+    };
+    const pageFocus: PageFocus = {
+      title: (element) => {
+        if (!element) return undefined;
+        titles.current = [...titles.current, element];
+        give();
+        return () => {
+          titles.current = titles.current.filter((title) => title !== element);
+        };
+      },
+      tapped: (event) => {
+        lastTapped.current = controlOf(event);
+      },
+    };
+    return { give, pageFocus };
+  });
 
   useEffect(() => {
     const before = wasOnTop.current;
@@ -99,14 +112,26 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
     if (!onTop) {
       // A page opens above this one: the control tapped last opened it.
       opener.current = lastTapped.current;
-      titleDue.current = false;
+      due.current = null;
       return;
     }
-    const control = opener.current;
+    due.current = { control: opener.current };
     opener.current = null;
-    if (control && moveFocus(control)) return;
-    titleDue.current = !focusTitle(titles.current);
-  }, [onTop]);
+    if (before === null) {
+      focus.give();
+      return;
+    }
+    // Uncovered: the stack shows the page again a frame or so after it is back on top (the
+    // browser keeps it hidden until then, Android puts its views back as the page above starts
+    // to move), so the focus is given from the next frame on.
+    let frames = 0;
+    let frame = requestAnimationFrame(function giveOnceShown() {
+      if (!focus.give() && ++frames < framesToShowAgain) {
+        frame = requestAnimationFrame(giveOnceShown);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [onTop, focus]);
 
-  return focus;
+  return focus.pageFocus;
 }
