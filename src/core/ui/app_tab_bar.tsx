@@ -108,6 +108,8 @@ function Destination({ ref, children, style, onPress, moveFocus, ...touchable }:
   return (
     <TouchableRipple
       {...touchable}
+      // The toolkit types its ref as one to the View component; it is the view's element.
+      ref={ref as never}
       onPress={press}
       // The bar's ripple is transparent, and on the web a borderless touchable clips what it
       // holds: on a zoomed page, a label a little wider than its destination.
