@@ -5,7 +5,7 @@ import {
   PageStack,
   PlainPage,
   pageStackOptions,
-  plainPageOptions,
+  usePlainPageOptions,
 } from './core/router/page_stack';
 import type { RootStackParamList } from './core/router/routes';
 import { HomePage, prefetchHome } from './home_loader';
@@ -27,6 +27,7 @@ const prefetchHomeOnFocus = { focus: prefetchHome };
 
 /** The page stack with the screen of every route. */
 export function AppNavigator() {
+  const plainPageOptions = usePlainPageOptions();
   return (
     <PageStack.Navigator
       initialRouteName="splash"

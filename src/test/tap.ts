@@ -10,8 +10,8 @@ import type { TestInstance } from 'test-renderer';
  */
 export function tap(element: TestInstance): void {
   if (!takesTouches(element)) return;
-  element.props.onResponderGrant?.(touch());
-  element.props.onResponderRelease?.(touch());
+  element.props.onResponderGrant?.(touch(element));
+  element.props.onResponderRelease?.(touch(element));
 }
 
 function takesTouches(element: TestInstance): boolean {
@@ -38,10 +38,14 @@ function pointerEventsOf(node: TestInstance): unknown {
   return node.props.pointerEvents ?? fromStyle;
 }
 
-function touch() {
+/**
+ * A touch on `element`, delivered as on a device: to the element's view, which the responder
+ * measures and which the app can move the screen reader's focus back to.
+ */
+function touch(element: TestInstance) {
   return {
     persist() {},
-    currentTarget: { measure() {} },
+    currentTarget: Object.assign(element, { measure() {} }),
     nativeEvent: {
       changedTouches: [],
       touches: [],

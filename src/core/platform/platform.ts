@@ -27,6 +27,8 @@ type WebOnlyProps = {
   dataSet?: Record<string, string>;
   'aria-level'?: number;
   'aria-pressed'?: boolean;
+  /** -1: focusable from the app's code, not by the keyboard's Tab; 0: a Tab stop. */
+  tabIndex?: 0 | -1;
 };
 
 export function webOnlyProps(props: WebOnlyProps): object {

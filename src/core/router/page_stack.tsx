@@ -9,8 +9,10 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import { byPlatform, onWeb, webOnlyProps } from '../platform/platform';
+import { useReduceMotion } from '../platform/reduce_motion';
 import { pageBackground } from '../theme/tokens';
 import { useAppRouter } from './app_router';
+import { PageFocusProvider, usePageFocusOfLayer } from './page_focus';
 import { forSlideOverFromRight } from './page_transition';
 import type { RootStackParamList } from './routes';
 
@@ -28,7 +30,8 @@ const styles = StyleSheet.create({
  * one stays mounted, keeping its state, but out of reach: screen readers skip it and, on the
  * web, `inert` keeps the keyboard's Tab and the pointer out too. That holds from the moment the
  * page above it opens, also while that page is still moving in (the stack only hides the page
- * beneath from screen readers then, with its controls still focusable).
+ * beneath from screen readers then, with its controls still focusable). The focus follows the
+ * page on top (`page_focus.tsx`).
  */
 export function pageLayout({ children }: { children: ReactElement }) {
   return <PageLayer>{children}</PageLayer>;
@@ -36,9 +39,10 @@ export function pageLayout({ children }: { children: ReactElement }) {
 
 function PageLayer({ children }: { children: ReactElement }) {
   const onTop = useIsFocused();
+  const focus = usePageFocusOfLayer(onTop);
   return (
     <View style={styles.layer} {...(onTop ? null : outOfReach())}>
-      {children}
+      <PageFocusProvider value={focus}>{children}</PageFocusProvider>
     </View>
   );
 }
@@ -59,26 +63,40 @@ export const pageStackOptions: StackNavigationOptions = {
 };
 
 /**
+ * Material's standard easing for what leaves the screen: it sets off gently and speeds up, as
+ * the opening's slows down at its end.
+ */
+const standardAccelerate = Easing.bezier(0.3, 0, 1, 1);
+
+/**
  * Plain pages open and close with the Material page transition. The browser shows the one of
- * current Android versions, with its timings, but without its fade: the page comes in from the
- * right over the one beneath, which moves a little to the left, and back on closing. The new
- * page is visible from the transition's first step, where the scale-up of Android 10 to 13
- * keeps it transparent for about a hundred milliseconds. Closing takes 100 ms instead of the
- * stack's 150. On Android the stack's own default follows the phone's version, as the system's
+ * current Android versions, with its timings (the stack's: 350 ms to open, 150 ms to close),
+ * but without its fade: the page comes in from the right over the one beneath, which moves a
+ * little to the left, and back on closing. The new page is visible from the transition's first
+ * step, where the scale-up of Android 10 to 13 keeps it transparent for about a hundred
+ * milliseconds. On Android the stack's own default follows the phone's version, as the system's
  * pages do: the fade from the right from Android 14, the scale-up on Android 10 to 13 (run
  * natively, apart from the JavaScript thread).
  */
-export const plainPageOptions: StackNavigationOptions = byPlatform<StackNavigationOptions>({
+const movingPageOptions: StackNavigationOptions = byPlatform<StackNavigationOptions>({
   web: {
     animation: 'fade_from_right',
     cardStyleInterpolator: forSlideOverFromRight,
     transitionSpec: {
       open: TransitionSpecs.FadeInFromBottomAndroidSpec,
-      close: { animation: 'timing', config: { duration: 100, easing: Easing.linear } },
+      close: { animation: 'timing', config: { duration: 150, easing: standardAccelerate } },
     },
   },
   default: { animation: 'default' },
 });
+
+/** With reduced motion asked for, a plain page opens and closes in place, as a route page. */
+const stillPageOptions: StackNavigationOptions = { animation: 'none' };
+
+/** The options of the plain pages, which follow the system's reduced motion setting. */
+export function usePlainPageOptions(): StackNavigationOptions {
+  return useReduceMotion() ? stillPageOptions : movingPageOptions;
+}
 
 /** The screen of the "page" route: shows what the plain page's builder makes. */
 export function PlainPage({ route, navigation }: StackScreenProps<RootStackParamList, 'page'>) {

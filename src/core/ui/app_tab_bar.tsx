@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { View, type HostInstance, type KeyDownEvent } from 'react-native';
 import {
   BottomNavigation,
   TouchableRipple,
@@ -8,9 +8,10 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { noBrowserFocusRing, onWeb } from '../platform/platform';
+import { noBrowserFocusRing, onWeb, webOnlyProps } from '../platform/platform';
 import { radii, spacing } from '../theme/tokens';
 import { FocusRing, useKeyboardFocusRing } from './focus_ring';
+import { useDestinationLabels } from './tab_bar_label';
 import { useTapAction } from './tap';
 import { navigationIndicatorWidth } from './toolkit_layout';
 
@@ -19,11 +20,18 @@ type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<
   'renderTouchable'
 >;
 
-type DestinationProps = TouchableRippleProps & { children: ReactNode };
+type DestinationProps = TouchableRippleProps & {
+  ref: Ref<HostInstance>;
+  children: ReactNode;
+  /** Moves the keyboard's focus to the destination `step` places away, or to the first or last. */
+  moveFocus: (step: 1 | -1 | 'first' | 'last') => void;
+};
 
 /**
  * The toolkit's bottom navigation bar, its destinations tapped as every tappable of the app is,
- * and the web told which destination is selected.
+ * and the web told which destination is selected. The destinations are a list of tabs and
+ * answer the keys of one: Tab reaches the selected one, the arrow keys (and Home, End) move
+ * between them, Enter and Space choose the focused one.
  */
 export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarProps<Route>) {
   const [barWidth, setBarWidth] = useState(0);
@@ -33,6 +41,14 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
   const destinationWidth = (barWidth - 2 * sideInset) / props.navigationState.routes.length;
   // On a narrow or zoomed screen the indicator narrows with its destination and stays a pill.
   const narrow = barWidth > 0 && destinationWidth - 2 * spacing.xxs < navigationIndicatorWidth;
+  const { routes } = props.navigationState;
+  const renderLabel = useDestinationLabels(
+    barWidth > 0 ? destinationWidth : 0,
+    routes,
+    (route) => props.getLabelText?.({ route }) ?? route.title,
+  );
+  // The destinations' elements, in bar order: the arrow keys move the focus between them.
+  const destinations = useRef<(HostInstance | null)[]>([]);
 
   return (
     <View onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}>
@@ -42,29 +58,78 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
           props.activeIndicatorStyle,
           narrow && { width: destinationWidth - 2 * spacing.xxs },
         ]}
-        renderTouchable={({ key, route: _route, ...touchable }) => (
-          <Destination key={key} {...touchable} />
-        )}
+        renderLabel={renderLabel}
+        renderTouchable={({ key, route, ...touchable }) => {
+          const index = routes.indexOf(route);
+          return (
+            <Destination
+              key={key}
+              {...touchable}
+              ref={(element) => {
+                destinations.current[index] = element;
+              }}
+              moveFocus={(step) => {
+                const count = routes.length;
+                const to =
+                  step === 'first'
+                    ? 0
+                    : step === 'last'
+                      ? count - 1
+                      : (index + step + count) % count;
+                destinations.current[to]?.focus();
+              }}
+            />
+          );
+        }}
       />
     </View>
   );
 }
 
+/** What the keys of a list of tabs do on a destination, besides Enter's choosing it. */
+const keySteps: Record<string, 1 | -1 | 'first' | 'last' | 'choose' | undefined> = {
+  ArrowRight: 1,
+  ArrowLeft: -1,
+  Home: 'first',
+  End: 'last',
+  ' ': 'choose',
+};
+
 /**
  * One destination. Its neighbours and the bar's edges leave no room for a focus ring around
  * it, so the ring is drawn just inside it.
  */
-function Destination({ children, style, onPress, ...touchable }: DestinationProps) {
+function Destination({ ref, children, style, onPress, moveFocus, ...touchable }: DestinationProps) {
   const focusRing = useKeyboardFocusRing();
+  const press = useTapAction(onPress);
+  const selected = touchable.accessibilityState?.selected === true;
   return (
     <TouchableRipple
       {...touchable}
-      onPress={useTapAction(onPress)}
+      // The toolkit types its ref as one to the View component; it is the view's element.
+      ref={ref as never}
+      onPress={press}
       // The bar's ripple is transparent, and on the web a borderless touchable clips what it
       // holds: on a zoomed page, a label a little wider than its destination.
       borderless={onWeb() ? false : touchable.borderless}
       {...focusRing.handlers}
-      aria-selected={touchable.accessibilityState?.selected}
+      aria-selected={selected}
+      // One Tab stop for the bar, the selected destination; the arrow keys reach the others.
+      {...webOnlyProps({ tabIndex: selected ? 0 : -1 })}
+      // On Android the system moves the focus and turns Enter and Space into a press itself.
+      onKeyDown={
+        onWeb()
+          ? (event: KeyDownEvent) => {
+              const step = keySteps[event.nativeEvent.key];
+              if (step === undefined) return;
+              event.preventDefault();
+              if (step !== 'choose') moveFocus(step);
+              // Enter chooses through the web renderer's own handling of a pressable; a held
+              // Space chooses once.
+              else if (!event.nativeEvent.repeat) press?.(event as never);
+            }
+          : undefined
+      }
       style={(state) => [typeof style === 'function' ? style(state) : style, noBrowserFocusRing()]}
     >
       <>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fontWeights, inkDark, mutedGrey, spacing, textStyles } from '../theme/tokens';
-import { headingProps } from './heading';
+import { PageHeading } from './heading';
 import { PageFrame } from './page_frame';
 
 type MessagePageProps = {
@@ -26,9 +26,11 @@ export function MessagePage({ title, message, action, scale }: MessagePageProps)
   return (
     <PageFrame preset="fixed">
       <View style={[styles.content, look.styles.content]}>
-        <Text variant={look.titleVariant} style={look.styles.title} {...headingProps(1)}>
-          {title}
-        </Text>
+        <PageHeading>
+          <Text variant={look.titleVariant} style={look.styles.title}>
+            {title}
+          </Text>
+        </PageHeading>
         <Text variant={look.messageVariant} style={look.styles.message}>
           {message}
         </Text>

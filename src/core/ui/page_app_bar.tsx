@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { AppIcon } from '../icons/app_icon';
 import { usePageNavigation } from '../router/page_navigation';
 import { inkDark, pageBackground, textStyles } from '../theme/tokens';
-import { headingProps } from './heading';
+import { PageHeading } from './heading';
 import { Tap } from './tap';
 import { appBarHeight, iconButtonLayout } from './toolkit_layout';
 
@@ -55,9 +55,11 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
         <Appbar.Content
           // A title of our own: the bar's built-in one is cut to a single line.
           title={
-            <Text variant="titleLarge" style={styles.title} {...headingProps(1)}>
-              {title}
-            </Text>
+            <PageHeading>
+              <Text variant="titleLarge" style={styles.title}>
+                {title}
+              </Text>
+            </PageHeading>
           }
           color={inkDark}
         />

@@ -16,7 +16,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { byPlatform } from '../platform/platform';
 import { spacing, textStyles, white } from '../theme/tokens';
-import { headingProps } from './heading';
+import { PageHeading } from './heading';
 import { PageAppBar } from './page_app_bar';
 
 type PageFrameProps = {
@@ -100,9 +100,9 @@ export function PageFrame({
 /** The title at the top of a tab, announced as its heading. */
 export function PageTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.title} {...headingProps(1)}>
-      {children}
-    </Text>
+    <PageHeading>
+      <Text style={styles.title}>{children}</Text>
+    </PageHeading>
   );
 }
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native-paper';
 
 import { webOnlyProps } from '../platform/platform';
+import { usePageFocus } from '../router/page_focus';
 import { afterOwnPaint } from './after_own_paint';
 import { FocusFrame, type RingPlacement, type RingRadius } from './focus_ring';
 import { OutlinedCard } from './outlined_card';
@@ -27,18 +28,22 @@ function useOnTop(): () => boolean {
  * What a tap does, as the app runs it: once the tap's own feedback (the ripple, the pressed look)
  * is on screen, and only while the page the tappable sits on is on top. Taps that land after the
  * first, before its page change is done, change nothing more, and never reach the page beneath.
- * Every tappable of the app runs its action through this.
+ * The page is told which control was tapped: the focus comes back to it when a page it opens
+ * closes. Every tappable of the app runs its action through this.
  */
 export function useTapAction<Args extends unknown[]>(
   action: ((...args: Args) => void) | undefined,
 ): ((...args: Args) => void) | undefined {
   const onTop = useOnTop();
+  const page = usePageFocus();
   return (
     action &&
-    ((...args) =>
+    ((...args) => {
+      page.tapped(args[0]);
       afterOwnPaint(() => {
         if (onTop()) action(...args);
-      }))
+      });
+    })
   );
 }
 

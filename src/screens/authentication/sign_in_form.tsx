@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { inkDark, mutedGrey, spacing, textStyles } from '../../core/theme/tokens';
 import { AppTextField, type AppTextFieldProps } from '../../core/ui/app_text_field';
 import { FilledButton } from '../../core/ui/filled_button';
-import { headingProps } from '../../core/ui/heading';
+import { PageHeading } from '../../core/ui/heading';
 import { KeptAboveKeyboard } from '../../core/ui/page_frame';
 
 type SignInFormProps = {
@@ -38,9 +38,9 @@ export function SignInForm({
 }: SignInFormProps) {
   return (
     <>
-      <Text style={styles.title} {...headingProps(1)}>
-        {title}
-      </Text>
+      <PageHeading>
+        <Text style={styles.title}>{title}</Text>
+      </PageHeading>
       <Text style={styles.intro}>{intro}</Text>
       <Text style={styles.fieldLabel}>{fieldLabel}</Text>
       <KeptAboveKeyboard>

@@ -14,7 +14,7 @@ import {
   textStyles,
 } from '../../core/theme/tokens';
 import { StackingRow, useStackingRow } from '../../core/ui/fitting';
-import { headingProps } from '../../core/ui/heading';
+import { headingProps, PageHeading } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
 import { AppButton, TapCard } from '../../core/ui/tap';
 import { textButtonLabelInset } from '../../core/ui/toolkit_layout';
@@ -46,10 +46,10 @@ export function DashboardTab() {
   return (
     <PageFrame preset="tab" contentStyle={styles.content}>
       <View style={styles.greetingRow}>
-        <View style={styles.greeting} accessible {...headingProps(1)}>
+        <PageHeading style={styles.greeting}>
           <Text style={styles.greetingLine}>Good morning,</Text>
           <Text style={styles.helperName}>{sampleHelper.name}</Text>
-        </View>
+        </PageHeading>
         <HelperAvatar place="dashboard" />
       </View>
 

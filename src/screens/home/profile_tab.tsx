@@ -12,7 +12,7 @@ import {
   textStyles,
 } from '../../core/theme/tokens';
 import { IconRowGroup, useIconRow } from '../../core/ui/fitting';
-import { headingProps } from '../../core/ui/heading';
+import { PageHeading } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
 import { AppButton } from '../../core/ui/tap';
 import { listRowLayout } from '../../core/ui/toolkit_layout';
@@ -29,9 +29,9 @@ export function ProfileTab() {
     <PageFrame preset="tab" contentStyle={styles.content}>
       <View style={styles.identity}>
         <HelperAvatar place="profile" />
-        <Text style={styles.name} {...headingProps(1)}>
-          {sampleHelper.name}
-        </Text>
+        <PageHeading>
+          <Text style={styles.name}>{sampleHelper.name}</Text>
+        </PageHeading>
         <Text style={styles.phone}>{sampleHelper.mobileNumber}</Text>
       </View>
 

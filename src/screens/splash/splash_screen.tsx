@@ -7,7 +7,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { AppIcon } from '../../core/icons/app_icon';
 import { useAppRouter } from '../../core/router/app_router';
 import { brandBlue, radii, spacing, textStyles, white, white70 } from '../../core/theme/tokens';
-import { headingProps } from '../../core/ui/heading';
+import { PageHeading } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
 
 /** How long the brand stays on screen before the login page replaces it. */
@@ -44,9 +44,9 @@ export function SplashScreen() {
         <View style={styles.tile}>
           <AppIcon name="volunteer_activism_rounded" size={44} color={brandBlue} />
         </View>
-        <Text style={styles.wordMark} {...headingProps(1)}>
-          Sovanti
-        </Text>
+        <PageHeading>
+          <Text style={styles.wordMark}>Sovanti</Text>
+        </PageHeading>
         <Text style={styles.tagline}>HELPING HANDS, CARING HEARTS</Text>
         <ActivityIndicator
           size={24}

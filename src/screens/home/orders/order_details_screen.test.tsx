@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { Router } from '../../../core/router/app_router';
 import { itemAt } from '../../../test/item_at';
+import { removeAnimations } from '../../../test/reduce_motion';
 import { advance, renderPushedPage, settle } from '../../../test/render_app';
 import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderDetailsScreen } from './order_details_screen';
@@ -105,7 +106,7 @@ describe('the payment tile while it moves', () => {
   });
 
   test('with reduced motion asked for, the body goes at once', async () => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    removeAnimations(true);
     await openDetails(itemAt(upcomingOrders, 0));
     await tapTile();
     expect(screen.getByText(amount)).toBeTruthy();

@@ -1,6 +1,5 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import {
-  AccessibilityInfo,
   Animated,
   Easing,
   ScrollView,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
 import { unbrokenOnWeb } from '../../../core/platform/platform';
+import { useReduceMotion } from '../../../core/platform/reduce_motion';
 import type { PageNavigation } from '../../../core/router/page_navigation';
 import {
   brandBlue,
@@ -159,28 +159,6 @@ function useTileMotion(expanded: boolean, dispatch: (action: 'collapsed') => voi
     return () => animation?.stop();
   }, [expanded, opening, reduceMotion, dispatch]);
   return opening;
-}
-
-/** Whether the system asks apps to cut down on motion; false until it has answered. */
-function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let current = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      // Only a "yes" changes anything: the tile starts out moving.
-      (enabled) => {
-        if (current && enabled) setReduce(true);
-      },
-      // No answer: the tile moves as usual.
-      () => {},
-    );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
-    return () => {
-      current = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduce;
 }
 
 type ExpandingBodyProps = {

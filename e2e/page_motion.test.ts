@@ -1,0 +1,150 @@
+// How a plain page moves: it comes in from the right edge, closes with Material's accelerating
+// easing in 150 ms, and opens and closes in place when the system asks for reduced motion. The
+// pages' left edges are read frame by frame; the closing is stepped on the page's own clock.
+import { expect, test, type Page } from '@playwright/test';
+
+import { back, signIn, visibleText } from './typical_run';
+
+/** The left edge, on every frame, of each page that shows, named by its one title. */
+async function recordPages(page: Page) {
+  await page.evaluate(() => {
+    type Recording = { frames: Record<string, number>[]; stopped: boolean };
+    const state = window as unknown as { recording?: Recording };
+    if (state.recording) state.recording.stopped = true;
+    const recording: Recording = (state.recording = { frames: [], stopped: false });
+    const step = () => {
+      if (recording.stopped) return;
+      const frame: Record<string, number> = {};
+      for (const main of document.querySelectorAll<HTMLElement>('[role="main"], main')) {
+        const shown = main.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        const heading = main.querySelector('[aria-level="1"]');
+        if (shown && heading) frame[heading.textContent ?? ''] = main.getBoundingClientRect().left;
+      }
+      recording.frames.push(frame);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return {
+    /** The frames so far, once the page `title` has stood still on top for a few frames. */
+    async settledOn(title: string) {
+      const frames = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { recording: { frames: Record<string, number>[] } }).recording
+              .frames,
+        );
+      await expect(async () => {
+        const last = (await frames()).slice(-5);
+        expect(last).toEqual(Array(5).fill({ [title]: 0 }));
+      }).toPass();
+      return frames();
+    },
+  };
+}
+
+async function openHome(page: Page) {
+  await page.goto('/login');
+  await signIn(page);
+}
+
+const homeTitle = 'Good morning,Vikas Menon';
+
+test('a pushed page comes in from the right edge over the page beneath, and goes back there', async ({
+  page,
+}) => {
+  await openHome(page);
+  const frames = await recordPages(page);
+  await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+  const opening = (await frames.settledOn('Upcoming Orders')).map((f) => f['Upcoming Orders']);
+  const moving = opening.filter((left) => left !== undefined && left > 0) as number[];
+  expect(moving.length).toBeGreaterThan(2);
+  // It starts beyond the middle of the screen, on the right, and only ever moves left.
+  expect(moving[0]).toBeGreaterThan(390 / 2);
+  expect(opening.every((left) => left === undefined || left >= 0)).toBe(true);
+  expect(moving).toEqual([...moving].sort((a, b) => b - a));
+
+  const closingFrames = await recordPages(page);
+  await back(page);
+  const closing = (await closingFrames.settledOn(homeTitle))
+    .map((f) => f['Upcoming Orders'])
+    .filter((left) => left !== undefined) as number[];
+  expect(closing.some((left) => left > 0)).toBe(true);
+  expect(closing).toEqual([...closing].sort((a, b) => a - b));
+});
+
+/** Material's standard accelerate easing, cubic-bezier(0.3, 0, 1, 1): the time for progress `p`. */
+function timeOfProgress(p: number) {
+  const bezier = (s: number, a: number, b: number) =>
+    3 * (1 - s) ** 2 * s * a + 3 * (1 - s) * s ** 2 * b + s ** 3;
+  let [low, high] = [0, 1];
+  for (let i = 0; i < 40; i++) {
+    const s = (low + high) / 2;
+    if (bezier(s, 0, 1) < p) low = s;
+    else high = s;
+  }
+  return bezier((low + high) / 2, 0.3, 1);
+}
+
+test("a page closes in 150 ms with Material's accelerating easing", async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+  await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await back(page);
+  // Step the page's clock a frame at a time; the page renders what each frame set in between.
+  const samples: { time: number; progress: number }[] = [];
+  for (let frame = 0; frame < 40; frame++) {
+    await page.clock.runFor(16);
+    for (let drain = 0; drain < 3; drain++) {
+      await page.evaluate(
+        () =>
+          new Promise((done) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = done;
+            channel.port2.postMessage(null);
+          }),
+      );
+    }
+    const sample = await page.evaluate(() => {
+      const heading = [...document.querySelectorAll('[aria-level="1"]')].find(
+        (el) => el.textContent === 'Upcoming Orders',
+      );
+      const main = heading?.closest('[role="main"], main');
+      if (!main) return null;
+      return { time: Date.now(), progress: main.getBoundingClientRect().left / innerWidth };
+    });
+    if (sample === null) break;
+    samples.push(sample);
+  }
+  const moving = samples.filter(({ progress }) => progress > 0.01 && progress < 0.99);
+  expect(moving.length).toBeGreaterThanOrEqual(5);
+  // Each frame's progress tells when the closing began, if it follows the easing over 150 ms:
+  // the same moment for every frame.
+  const starts = moving.map(({ time, progress }) => time - 150 * timeOfProgress(progress));
+  expect(Math.max(...starts) - Math.min(...starts), JSON.stringify(moving)).toBeLessThan(4);
+});
+
+test.describe('with reduced motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a plain page opens and closes in place, and moves again once motion is allowed', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const inPlace = (frames: Record<string, number>[]) =>
+      frames.filter((frame) => Object.values(frame).some((left) => left !== 0));
+    let frames = await recordPages(page);
+    await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+    expect(inPlace(await frames.settledOn('Upcoming Orders'))).toEqual([]);
+    frames = await recordPages(page);
+    await back(page);
+    expect(inPlace(await frames.settledOn(homeTitle))).toEqual([]);
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    frames = await recordPages(page);
+    await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+    expect(inPlace(await frames.settledOn('Upcoming Orders'))).not.toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+import { removeAnimations } from '../../test/reduce_motion';
+import { advance, renderApp, settle } from '../../test/render_app';
+
+// A plain page moves as it opens and closes, unless Android's "Remove animations" is on: then it
+// opens and closes in place, as a route page does. The setting is followed while the app runs.
+
+/** The kinds of transform of the views around `element`, nearest first: how its page moves. */
+function movesOf(element: TestInstance): string[] {
+  for (let node: TestInstance | null = element; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    const transform = StyleSheet.flatten(node.props.style)?.transform;
+    if (Array.isArray(transform) && transform.length > 0) {
+      return transform.flatMap((step) => Object.keys(step as object));
+    }
+  }
+  return [];
+}
+
+const pageText = 'The pushed page';
+const pageMoves = () => movesOf(screen.getByText(pageText)).length > 0;
+
+// (Under Jest the stack's native-driven transitions end as they start: a closing page is gone
+// at once either way, so what a pop would show is read from the page about to close.)
+test.each([
+  { setting: 'off', at: false, then: undefined },
+  { setting: 'on', at: true, then: undefined },
+  { setting: 'turned on while a page is open', at: false, then: true },
+  { setting: 'turned off while a page is open', at: true, then: false },
+])(
+  'with "Remove animations" $setting, a plain page opens and closes in place',
+  async ({ at, then }) => {
+    const turn = removeAnimations(at);
+    const { router } = await renderApp('/home');
+    await act(async () => router.pushPage(() => <Text>{pageText}</Text>));
+    await advance(50);
+    expect(pageMoves()).toBe(!at);
+    await advance(1000);
+    if (then !== undefined) await turn(then);
+    // The page about to close moves as the setting now asks.
+    expect(pageMoves()).toBe(!(then ?? at));
+    await settle(() => router.pop());
+    expect(screen.queryByText(pageText)).toBeNull();
+  },
+);
