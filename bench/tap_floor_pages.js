@@ -2,20 +2,10 @@
 // transition for a pushed page, and the texts of the pushed page, as many as the order details
 // page shows (its header card's three, two headings, four rows of label and value, and the payment
 // tile's title and description).
-import { TransitionSpecs } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { slideOverFromRight } from '../src/core/router/page_transition';
 
-import { forSlideOverFromRight } from '../src/core/router/page_transition';
-
-/** The app's options for a plain page in the browser (plainPageOptions of page_stack.tsx). */
-export const pushedPageOptions = {
-  animation: 'fade_from_right',
-  cardStyleInterpolator: forSlideOverFromRight,
-  transitionSpec: {
-    open: TransitionSpecs.FadeInFromBottomAndroidSpec,
-    close: { animation: 'timing', config: { duration: 100, easing: Easing.linear } },
-  },
-};
+/** The app's options for a plain page in the browser. */
+export const pushedPageOptions = slideOverFromRight;
 
 /** Route pages switch at once, as the app's do. */
 export const routePageOptions = { headerShown: false, animation: 'none' };

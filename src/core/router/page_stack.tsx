@@ -1,19 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
   createStackNavigator,
-  TransitionSpecs,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { byPlatform, onWeb, webOnlyProps } from '../platform/platform';
 import { useReduceMotion } from '../platform/reduce_motion';
 import { pageBackground } from '../theme/tokens';
 import { useAppRouter } from './app_router';
 import { PageFocusProvider, usePageFocusOfLayer } from './page_focus';
-import { forSlideOverFromRight } from './page_transition';
+import { slideOverFromRight } from './page_transition';
 import type { RootStackParamList } from './routes';
 
 /** The app's page stack; the app names the screen of each route on it. */
@@ -63,12 +62,6 @@ export const pageStackOptions: StackNavigationOptions = {
 };
 
 /**
- * Material's standard easing for what leaves the screen: it sets off gently and speeds up, as
- * the opening's slows down at its end.
- */
-const standardAccelerate = Easing.bezier(0.3, 0, 1, 1);
-
-/**
  * Plain pages open and close with the Material page transition. The browser shows the one of
  * current Android versions, with its timings (the stack's: 350 ms to open, 150 ms to close),
  * but without its fade: the page comes in from the right over the one beneath, which moves a
@@ -79,14 +72,7 @@ const standardAccelerate = Easing.bezier(0.3, 0, 1, 1);
  * natively, apart from the JavaScript thread).
  */
 const movingPageOptions: StackNavigationOptions = byPlatform<StackNavigationOptions>({
-  web: {
-    animation: 'fade_from_right',
-    cardStyleInterpolator: forSlideOverFromRight,
-    transitionSpec: {
-      open: TransitionSpecs.FadeInFromBottomAndroidSpec,
-      close: { animation: 'timing', config: { duration: 150, easing: standardAccelerate } },
-    },
-  },
+  web: slideOverFromRight,
   default: { animation: 'default' },
 });
 

@@ -1,8 +1,10 @@
-import type {
-  StackCardInterpolatedStyle,
-  StackCardInterpolationProps,
+import {
+  TransitionSpecs,
+  type StackCardInterpolatedStyle,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Animated } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 /** How far the page beneath moves aside while a page comes in over it, as Android 14 moves it. */
 const besideShift = 96;
@@ -43,3 +45,22 @@ export function forSlideOverFromRight({
     },
   };
 }
+
+/**
+ * Material's standard easing for what leaves the screen: it sets off gently and speeds up, as
+ * the opening's slows down at its end.
+ */
+const standardAccelerate = Easing.bezier(0.3, 0, 1, 1);
+
+/**
+ * The browser's plain-page transition with the timings of current Android versions (the
+ * stack's: 350 ms to open, 150 ms to close).
+ */
+export const slideOverFromRight: StackNavigationOptions = {
+  animation: 'fade_from_right',
+  cardStyleInterpolator: forSlideOverFromRight,
+  transitionSpec: {
+    open: TransitionSpecs.FadeInFromBottomAndroidSpec,
+    close: { animation: 'timing', config: { duration: 150, easing: standardAccelerate } },
+  },
+};
