@@ -12,8 +12,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { requireChromium } from '../e2e/chromium.mjs';
-import { startServer } from '../e2e/static_server.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
+import { startServer } from '../tools/static_server.mjs';
 import { root } from './project.mjs';
 
 const outFlag = process.argv.indexOf('--out');

@@ -15,7 +15,7 @@ const besideShift = 96;
  * the same the other way. A page that fades in over another shows both pages at once, each
  * seen through the other.
  */
-export function forSlideOverFromRight({
+function forSlideOverFromRight({
   current,
   next,
   inverted,
