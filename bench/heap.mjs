@@ -1,6 +1,6 @@
 // The heap figures of the typical runs: after every run, after a forced GC, the JS heap (V8's
 // used size, compiled code included); after runs 2, 10 and 20 also the page's own objects, from
-// a heap snapshot without compiled code (measureHeap of e2e/heap.ts, as e2e/footprint.test.ts
+// a heap snapshot without compiled code (measureHeap of tools/heap.ts, as e2e/footprint.test.ts
 // takes it).
 
 import { heapAfterGc } from './typical_run.mjs';
@@ -9,7 +9,7 @@ import { heapAfterGc } from './typical_run.mjs';
 export const snapshotRuns = [2, 10, 20];
 
 /**
- * Node strips the types of e2e/heap.ts; on the way it warns that it had to guess the file's
+ * Node strips the types of tools/heap.ts; on the way it warns that it had to guess the file's
  * module type (the project's package.json names none), which is harmless here and the one
  * warning held back.
  */
