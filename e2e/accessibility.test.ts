@@ -37,6 +37,9 @@ async function openHome(page: Page) {
 
 async function showTab(page: Page, tab: string, text: string) {
   await page.getByRole('tab', { name: tab }).click();
+  // The bar runs the switch after its own press feedback: until the tab is selected the tab shown
+  // before is on top, and a card found then would be the one behind once the switch is done.
+  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
   await expect(visibleText(page, text)).toBeVisible();
 }
 
