@@ -1,4 +1,4 @@
-// How a plain page moves: it comes in from the right edge, closes with Material's accelerating
+// How a plain page moves: it comes in from the right edge, closes with Material's standard
 // easing in 150 ms, and opens and closes in place when the system asks for reduced motion. The
 // pages' left edges are read frame by frame; the closing is stepped on the page's own clock.
 import { expect, test, type Page } from '@playwright/test';
@@ -73,7 +73,7 @@ test('a pushed page comes in from the right edge over the page beneath, and goes
   expect(closing).toEqual([...closing].sort((a, b) => a - b));
 });
 
-/** Material's standard accelerate easing, cubic-bezier(0.3, 0, 1, 1): the time for progress `p`. */
+/** Material's standard easing, cubic-bezier(0.2, 0, 0, 1): the time for progress `p`. */
 function timeOfProgress(p: number) {
   const bezier = (s: number, a: number, b: number) =>
     3 * (1 - s) ** 2 * s * a + 3 * (1 - s) * s ** 2 * b + s ** 3;
@@ -83,10 +83,10 @@ function timeOfProgress(p: number) {
     if (bezier(s, 0, 1) < p) low = s;
     else high = s;
   }
-  return bezier((low + high) / 2, 0.3, 1);
+  return bezier((low + high) / 2, 0.2, 0);
 }
 
-test("a page closes in 150 ms with Material's accelerating easing", async ({ page }) => {
+test("a page closes in 150 ms with Material's standard easing", async ({ page }) => {
   await page.clock.install();
   await openHome(page);
   await page.getByRole('button', { name: /^3 Upcoming/ }).click();

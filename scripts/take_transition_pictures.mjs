@@ -13,8 +13,8 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../tools/chromium.mjs';
+import { root } from '../tools/project.mjs';
 import { startServer } from '../tools/static_server.mjs';
-import { root } from './project.mjs';
 
 const outFlag = process.argv.indexOf('--out');
 const outDir =

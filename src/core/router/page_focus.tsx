@@ -63,6 +63,15 @@ function focusTitle(titles: readonly HostInstance[]): boolean {
   return titles.some(moveFocus);
 }
 
+/**
+ * In the browser, moving the focus makes the browser work out the page's styles at once: a new
+ * page takes it after its first frame is painted, so that the page is not held back for it.
+ */
+function afterPaint(work: () => void) {
+  if (onWeb()) requestAnimationFrame(() => setTimeout(work, 0));
+  else work();
+}
+
 /** How many frames an uncovered page is given to show again and take the focus. */
 const framesToShowAgain = 30;
 
@@ -93,7 +102,7 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
       title: (element) => {
         if (!element) return undefined;
         titles.current = [...titles.current, element];
-        give();
+        afterPaint(give);
         return () => {
           titles.current = titles.current.filter((title) => title !== element);
         };
@@ -118,7 +127,7 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
     due.current = { control: opener.current };
     opener.current = null;
     if (before === null) {
-      focus.give();
+      afterPaint(focus.give);
       return;
     }
     // Uncovered: the stack shows the page again a frame or so after it is back on top (the

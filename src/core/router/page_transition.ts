@@ -46,11 +46,8 @@ function forSlideOverFromRight({
   };
 }
 
-/**
- * Material's standard easing for what leaves the screen: it sets off gently and speeds up, as
- * the opening's slows down at its end.
- */
-const standardAccelerate = Easing.bezier(0.3, 0, 1, 1);
+/** Material's standard easing: the closing page sets off at once and settles at its end. */
+const standardEasing = Easing.bezier(0.2, 0, 0, 1);
 
 /**
  * The browser's plain-page transition with the timings of current Android versions (the
@@ -61,6 +58,6 @@ export const slideOverFromRight: StackNavigationOptions = {
   cardStyleInterpolator: forSlideOverFromRight,
   transitionSpec: {
     open: TransitionSpecs.FadeInFromBottomAndroidSpec,
-    close: { animation: 'timing', config: { duration: 150, easing: standardAccelerate } },
+    close: { animation: 'timing', config: { duration: 150, easing: standardEasing } },
   },
 };
