@@ -3,6 +3,7 @@
 // pages' left edges are read frame by frame; the closing is stepped on the page's own clock.
 import { expect, test, type Page } from '@playwright/test';
 
+import { stepFrame } from '../tools/page_clock.mjs';
 import { back, signIn, visibleText } from './typical_run';
 
 /** The left edge, on every frame, of each page that shows, named by its one title. */
@@ -96,17 +97,7 @@ test("a page closes in 150 ms with Material's standard easing", async ({ page })
   // Step the page's clock a frame at a time; the page renders what each frame set in between.
   const samples: { time: number; progress: number }[] = [];
   for (let frame = 0; frame < 40; frame++) {
-    await page.clock.runFor(16);
-    for (let drain = 0; drain < 3; drain++) {
-      await page.evaluate(
-        () =>
-          new Promise((done) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = done;
-            channel.port2.postMessage(null);
-          }),
-      );
-    }
+    await stepFrame(page);
     const sample = await page.evaluate(() => {
       const heading = [...document.querySelectorAll('[aria-level="1"]')].find(
         (el) => el.textContent === 'Upcoming Orders',

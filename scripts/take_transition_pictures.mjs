@@ -13,6 +13,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../tools/chromium.mjs';
+import { stepFrame } from '../tools/page_clock.mjs';
 import { root } from '../tools/project.mjs';
 import { startServer } from '../tools/static_server.mjs';
 
@@ -29,21 +30,6 @@ await mkdir(outDir, { recursive: true });
 
 const onTop = (text) => page.getByText(text, { exact: true }).locator('visible=true').first();
 
-/** One frame of the page's clock, and what the page renders from it. */
-async function nextFrame() {
-  await page.clock.runFor(16);
-  for (let task = 0; task < 3; task += 1) {
-    await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = done;
-          channel.port2.postMessage(null);
-        }),
-    );
-  }
-}
-
 /** The left edge of the page titled "Upcoming Orders", or null while it is not there. */
 const listLeft = () =>
   page.evaluate(() => {
@@ -55,7 +41,7 @@ const listLeft = () =>
 
 async function pictureWhen(name, passed) {
   for (let frame = 0; frame < 120; frame += 1) {
-    await nextFrame();
+    await stepFrame(page);
     const left = await listLeft();
     if (left !== null && passed(left)) {
       await page.screenshot({ path: path.join(outDir, `${name}.png`) });
@@ -78,7 +64,7 @@ try {
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByRole('button', { name: /^3 Upcoming/ }).click();
   await pictureWhen('opening_midway', (left) => left > 0 && left <= width / 2);
-  for (let frame = 0; frame < 60; frame += 1) await nextFrame();
+  for (let frame = 0; frame < 60; frame += 1) await stepFrame(page);
   await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
   await pictureWhen('closing_midway', (left) => left >= width / 2);
 } finally {
