@@ -8,7 +8,9 @@ test('the typical run of a day, twice in a row', async ({ page }) => {
   await typicalRun(page);
 });
 
-test('back twice returns to the dashboard at the same scroll position', async ({ page }) => {
+test('back twice, and a switch of tabs, return to the dashboard at the same scroll position', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 560 });
   await page.goto('/login');
   await signIn(page);
@@ -40,6 +42,14 @@ test('back twice returns to the dashboard at the same scroll position', async ({
   await back(page);
   await expect(visibleText(page, "Today's Overview")).toBeVisible();
   await expect(page.getByRole('tab', { name: /Home/, selected: true })).toBeVisible();
+  expect(await scrollTop()).toBe(before);
+
+  // A hidden tab keeps its place too.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
+  await expect(visibleText(page, "Today's Overview")).toBeHidden();
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(visibleText(page, "Today's Overview")).toBeVisible();
   expect(await scrollTop()).toBe(before);
 });
 

@@ -2,7 +2,8 @@
 // Tab stop), the page a close uncovers gives it back to the control that opened the closed one.
 import { expect, test, type Page } from '@playwright/test';
 
-import { mobileNumber, signIn, visibleText } from './typical_run';
+import { stepFrame } from '../tools/page_clock.mjs';
+import { back, mobileNumber, signIn, visibleText } from './typical_run';
 
 const title = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true }).locator('visible=true');
@@ -61,6 +62,59 @@ for (const { page: name, open, opener, title: pageTitle, close } of pages) {
     await expect(opener(page)).toBeFocused();
   });
 }
+
+/**
+ * Where the page titled `name` stands (its left edge, null once it is gone) and whether the focus
+ * is on its title, on the control kept as the opener, or elsewhere.
+ */
+function readFrame(page: Page, name: string) {
+  return page.evaluate((name) => {
+    const heading = [...document.querySelectorAll('[aria-level="1"]')].find(
+      (element) => element.textContent === name,
+    );
+    const main = heading?.closest('[role="main"], main');
+    const shown = main?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const focused = document.activeElement;
+    const opener = (window as unknown as { opener?: Element }).opener;
+    return {
+      left: main && shown ? main.getBoundingClientRect().left : null,
+      focus: focused === heading ? 'title' : focused === opener ? 'opener' : 'elsewhere',
+    };
+  }, name);
+}
+
+test('the focus moves once the pages have stopped moving, not while they move', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const opener = onTop(page, 'button', /^3 Upcoming/);
+  await opener.focus();
+  await opener.evaluate((element) => ((window as unknown as { opener: Element }).opener = element));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const frames = async () => {
+    const seen = [];
+    for (let frame = 0; frame < 50; frame++) {
+      await stepFrame(page);
+      seen.push(await readFrame(page, 'Upcoming Orders'));
+    }
+    return seen;
+  };
+
+  await page.keyboard.press('Enter');
+  const opening = await frames();
+  const movingIn = opening.filter(({ left }) => left !== null && left > 0);
+  expect(movingIn.length).toBeGreaterThan(2);
+  expect(movingIn.map(({ focus }) => focus)).not.toContain('title');
+  expect(opening.at(-1)).toEqual({ left: 0, focus: 'title' });
+
+  await back(page);
+  const closing = await frames();
+  const movingOut = closing.filter(({ left }) => left !== null && left > 0);
+  expect(movingOut.length).toBeGreaterThan(2);
+  expect(movingOut.map(({ focus }) => focus)).not.toContain('opener');
+  expect(closing.at(-1)).toEqual({ left: null, focus: 'opener' });
+});
 
 test('no field takes the focus by itself; Logout gives it to the login title', async ({ page }) => {
   await page.goto('/login');

@@ -1,7 +1,10 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import { onWeb } from '../platform/platform';
+import type { RootStackParamList } from './routes';
 
 // The focus follows the page on top. A page that comes on top gives its title the focus (the
 // keyboard's in the browser, TalkBack's on Android); a page that is uncovered again gives it
@@ -72,6 +75,43 @@ function afterPaint(work: () => void) {
   else work();
 }
 
+/**
+ * The pages whose transition the browser is playing, and the focus moves waiting for the stack
+ * to be still. A focus move in the middle of a transition makes the browser work out the styles
+ * of the pages in that frame, and the frames the transition needs come later: the page on top
+ * takes the focus once the pages have stopped moving. On Android the transitions run natively,
+ * apart from the JavaScript thread, and the focus moves at once.
+ */
+const movingPages = new Set<object>();
+let waitingForStill: (() => void)[] = [];
+
+function whenStackStill(work: () => void) {
+  if (!onWeb() || movingPages.size === 0) work();
+  else waitingForStill.push(work);
+}
+
+function pageStopped(page: object) {
+  if (!movingPages.delete(page) || movingPages.size > 0) return;
+  const due = waitingForStill;
+  waitingForStill = [];
+  for (const work of due) work();
+}
+
+/** Tells the stack's focus when the page of the calling layer moves, in the browser. */
+function useMovesOfPage(page: object) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  useEffect(() => {
+    if (!onWeb()) return;
+    const offStart = navigation.addListener('transitionStart', () => movingPages.add(page));
+    const offEnd = navigation.addListener('transitionEnd', () => pageStopped(page));
+    return () => {
+      offStart();
+      offEnd();
+      pageStopped(page);
+    };
+  }, [navigation, page]);
+}
+
 /** How many frames an uncovered page is given to show again and take the focus. */
 const framesToShowAgain = 30;
 
@@ -102,7 +142,7 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
       title: (element) => {
         if (!element) return undefined;
         titles.current = [...titles.current, element];
-        afterPaint(give);
+        whenStackStill(() => afterPaint(give));
         return () => {
           titles.current = titles.current.filter((title) => title !== element);
         };
@@ -113,6 +153,7 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
     };
     return { give, pageFocus };
   });
+  useMovesOfPage(focus);
 
   useEffect(() => {
     const before = wasOnTop.current;
@@ -127,19 +168,29 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
     due.current = { control: opener.current };
     opener.current = null;
     if (before === null) {
-      afterPaint(focus.give);
+      whenStackStill(() => afterPaint(focus.give));
       return;
     }
     // Uncovered: the stack shows the page again a frame or so after it is back on top (the
     // browser keeps it hidden until then, Android puts its views back as the page above starts
-    // to move), so the focus is given from the next frame on.
+    // to move), so the focus is given from the next frame on, in the browser once the page above
+    // has moved out (it starts to move in that frame).
     let frames = 0;
-    let frame = requestAnimationFrame(function giveOnceShown() {
+    let cancelled = false;
+    let frame = requestAnimationFrame(() =>
+      whenStackStill(() => {
+        if (!cancelled) frame = requestAnimationFrame(giveOnceShown);
+      }),
+    );
+    function giveOnceShown() {
       if (!focus.give() && ++frames < framesToShowAgain) {
         frame = requestAnimationFrame(giveOnceShown);
       }
-    });
-    return () => cancelAnimationFrame(frame);
+    }
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
   }, [onTop, focus]);
 
   return focus.pageFocus;
