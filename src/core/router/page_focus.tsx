@@ -179,7 +179,7 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
     let cancelled = false;
     let frame = requestAnimationFrame(() =>
       whenStackStill(() => {
-        if (!cancelled) frame = requestAnimationFrame(giveOnceShown);
+        if (!cancelled) giveOnceShown();
       }),
     );
     function giveOnceShown() {
