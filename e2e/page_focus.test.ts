@@ -116,6 +116,21 @@ test('the focus moves once the pages have stopped moving, not while they move', 
   expect(closing.at(-1)).toEqual({ left: null, focus: 'opener' });
 });
 
+test('a Tab pressed while a page moves in keeps the focus where it took it', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  await onTop(page, 'button', /^3 Upcoming/).focus();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.keyboard.press('Enter');
+  for (let frame = 0; frame < 8; frame++) await stepFrame(page);
+  expect((await readFrame(page, 'Upcoming Orders')).left).toBeGreaterThan(0);
+  // The page beneath is out of reach: Tab goes on to the new page's first control.
+  await page.keyboard.press('Tab');
+  for (let frame = 0; frame < 50; frame++) await stepFrame(page);
+  expect((await readFrame(page, 'Upcoming Orders')).left).toBe(0);
+  await expect(onTop(page, 'button', 'Back')).toBeFocused();
+});
+
 test('no field takes the focus by itself; Logout gives it to the login title', async ({ page }) => {
   await page.goto('/login');
   await expect(title(page, 'Welcome, Helper!')).toBeFocused();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import { onWeb } from '../platform/platform';
@@ -61,6 +61,18 @@ function moveFocus(element: HostInstance): boolean {
   return true;
 }
 
+/**
+ * Whether the keyboard's focus is already on something in the page's layer: the helper has
+ * moved it there (with Tab while the page was still moving in), and it stays where they put it.
+ */
+function focusedWithin(layer: HostInstance | null): boolean {
+  if (!onWeb() || !layer) return false;
+  const focused = document.activeElement;
+  return (
+    focused !== null && focused !== document.body && (layer as unknown as Node).contains(focused)
+  );
+}
+
 /** The first of the titles that takes the focus (a home tab that is not shown does not). */
 function focusTitle(titles: readonly HostInstance[]): boolean {
   return titles.some(moveFocus);
@@ -116,10 +128,13 @@ function useMovesOfPage(page: object) {
 const framesToShowAgain = 30;
 
 /**
- * The focus of one page of the stack, given whether the page is on top: what the page's layer
- * provides to what the page holds.
+ * The focus of one page of the stack, given whether the page is on top and the view of its layer:
+ * what the page's layer provides to what the page holds.
  */
-export function usePageFocusOfLayer(onTop: boolean): PageFocus {
+export function usePageFocusOfLayer(
+  onTop: boolean,
+  layer: RefObject<HostInstance | null>,
+): PageFocus {
   // The page's titles in the order they were built; a home page has one on each tab.
   const titles = useRef<HostInstance[]>([]);
   // The focus the page, on top, has yet to take: back to a control, or else to its title (a
@@ -133,7 +148,12 @@ export function usePageFocusOfLayer(onTop: boolean): PageFocus {
   const [focus] = useState(() => {
     const give = () => {
       const control = due.current?.control;
-      if (due.current && ((control && moveFocus(control)) || focusTitle(titles.current))) {
+      if (
+        due.current &&
+        (focusedWithin(layer.current) ||
+          (control && moveFocus(control)) ||
+          focusTitle(titles.current))
+      ) {
         due.current = null;
       }
       return due.current === null;

@@ -4,8 +4,8 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { byPlatform, onWeb, webOnlyProps } from '../platform/platform';
 import { useReduceMotion } from '../platform/reduce_motion';
@@ -38,9 +38,10 @@ export function pageLayout({ children }: { children: ReactElement }) {
 
 function PageLayer({ children }: { children: ReactElement }) {
   const onTop = useIsFocused();
-  const focus = usePageFocusOfLayer(onTop);
+  const layer = useRef<HostInstance>(null);
+  const focus = usePageFocusOfLayer(onTop, layer);
   return (
-    <View style={styles.layer} {...(onTop ? null : outOfReach())}>
+    <View ref={layer} style={styles.layer} {...(onTop ? null : outOfReach())}>
       <PageFocusProvider value={focus}>{children}</PageFocusProvider>
     </View>
   );

@@ -1,9 +1,9 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { useBarUnderMessages } from '../../core/messages/message_floor';
-import { byPlatform, webOnlyProps } from '../../core/platform/platform';
+import { webOnlyProps } from '../../core/platform/platform';
 import { brandBlue12, white } from '../../core/theme/tokens';
 import { AppTabBar } from '../../core/ui/app_tab_bar';
 import { useAfterFirstFrame } from '../../core/ui/frame_timing';
@@ -116,16 +116,9 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabStack: { flex: 1 },
-  // Hidden tabs stay mounted (so their scroll positions hold) but are invisible. The browser
-  // skips their styles, layout and painting meanwhile and keeps what it last worked out, so a
-  // switch of tabs does not make it go over the hidden tabs again.
+  // Hidden tabs stay laid out (so their scroll positions hold) but are invisible.
   shownTab: { zIndex: 1, opacity: 1 },
-  hiddenTab: {
-    zIndex: 0,
-    opacity: 0,
-    // The native style knows no content visibility; the web renderer hands it on.
-    ...byPlatform<ViewStyle>({ web: { contentVisibility: 'hidden' } as ViewStyle, default: {} }),
-  },
+  hiddenTab: { zIndex: 0, opacity: 0 },
   bar: { backgroundColor: white },
   indicator: { backgroundColor: brandBlue12 },
 });
