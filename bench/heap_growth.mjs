@@ -20,9 +20,10 @@ import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
 import { outDir, root } from './builds.mjs';
 import {
+  appTaps,
   heapAfterGc,
-  loadTimeout,
   loginUsable,
+  openRunStart,
   settleAfterLoad,
   tapStep,
   throttledPage,
@@ -124,11 +125,7 @@ async function main() {
   const summaries = {};
   try {
     const { page, cdp } = await throttledPage(browser, { ready: loginUsable });
-    await page.goto(`${url}/login`, { waitUntil: 'commit', timeout: loadTimeout });
-    if (!(await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout))) {
-      throw new Error('/login did not become usable');
-    }
-    await page.waitForTimeout(settleAfterLoad);
+    await openRunStart(page, url, appTaps);
     for (let run = 1; run <= runs; run += 1) {
       for (const step of typicalRun) await tapStep(page, step);
       await page.waitForTimeout(settleAfterLoad);

@@ -19,8 +19,9 @@ import { chromium } from 'playwright-core';
 import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
 import {
-  loadTimeout,
+  appTaps,
   loginUsable,
+  openRunStart,
   settleAfterLoad,
   tapStep,
   throttledPage,
@@ -109,9 +110,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const { context, page, cdp } = await throttledPage(browser, { ready: loginUsable });
-    await page.goto(`http://127.0.0.1:${server.address().port}/login`, { timeout: loadTimeout });
-    await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout);
-    await page.waitForTimeout(settleAfterLoad);
+    await openRunStart(page, `http://127.0.0.1:${server.address().port}`, appTaps);
     for (const step of typicalRun) await tapStep(page, step);
     await page.waitForTimeout(settleAfterLoad);
 

@@ -13,14 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
-import {
-  appTaps,
-  floorTaps,
-  loadTimeout,
-  settleAfterLoad,
-  tapStep,
-  throttledPage,
-} from './typical_run.mjs';
+import { appTaps, floorTaps, openRunStart, tapStep, throttledPage } from './typical_run.mjs';
 
 const usage = `Usage: node bench/tap_work.mjs [--floor] [--rounds N] [--runs N] DIR...
 
@@ -142,11 +135,7 @@ async function main() {
         const server = await startServer(path.resolve(dirs[index]), 0);
         const { context, page, cdp } = await throttledPage(browser, { ready: taps.ready });
         try {
-          await page.goto(`http://127.0.0.1:${server.address().port}${taps.path}`, {
-            timeout: loadTimeout,
-          });
-          await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout);
-          await page.waitForTimeout(settleAfterLoad);
+          await openRunStart(page, `http://127.0.0.1:${server.address().port}`, taps);
           for (const step of taps.steps) await tapStep(page, step);
           for (let run = 0; run < runs; run += 1) {
             for (const step of taps.steps) measured[index].push(await tracedTap(cdp, page, step));

@@ -7,7 +7,7 @@
 // centre of the topmost matching element.
 
 import { heapAfterRun } from './heap.mjs';
-import { appTaps, loadTimeout, settleAfterLoad, tapStep, throttledPage } from './typical_run.mjs';
+import { appTaps, openRunStart, settleAfterLoad, tapStep, throttledPage } from './typical_run.mjs';
 
 /**
  * Plays `taps` (the app's typical run unless told) `heapRuns` times in one page at `url`. It
@@ -23,14 +23,7 @@ export async function measureInteraction(
   const runs = [];
   let taps = [];
   try {
-    await page.goto(`${url}${tapRun.path}`, { waitUntil: 'commit', timeout: loadTimeout });
-    if (!(await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout))) {
-      const why = await page.evaluate((probe) => window.__bench.explain(probe), tapRun.ready);
-      throw new Error(
-        `${tapRun.path} did not become usable within ${loadTimeout / 1000} s (${why})`,
-      );
-    }
-    await page.waitForTimeout(settleAfterLoad);
+    await openRunStart(page, url, tapRun);
     for (let repetition = 1; repetition <= heapRuns; repetition += 1) {
       taps = [];
       for (const [index, step] of tapRun.steps.entries()) {

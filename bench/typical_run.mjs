@@ -45,6 +45,19 @@ export async function throttledPage(browser, milestones) {
   return { context, page, cdp, problems };
 }
 
+/**
+ * Opens `url` + the run's start path in `page` and waits until the start page is usable, then
+ * lets it settle; throws, saying what was missing, when it does not become usable.
+ */
+export async function openRunStart(page, url, taps) {
+  await page.goto(`${url}${taps.path}`, { waitUntil: 'commit', timeout: loadTimeout });
+  if (!(await page.evaluate((ms) => window.__bench.waitMarks(ms), loadTimeout))) {
+    const why = await page.evaluate((probe) => window.__bench.explain(probe), taps.ready);
+    throw new Error(`${taps.path} did not become usable within ${loadTimeout / 1000} s (${why})`);
+  }
+  await page.waitForTimeout(settleAfterLoad);
+}
+
 /** Runs in the page: the index and centre of the first element on top, or a scroll to one. */
 function topmostMatch(elements) {
   for (let index = 0; index < elements.length; index += 1) {
