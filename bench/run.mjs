@@ -31,13 +31,12 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
 import { requireChromium } from '../tools/chromium.mjs';
 import { buildAll, buildDirs, hermesBundle, outDir } from './builds.mjs';
 import { snapshotRuns } from './heap.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureLoads } from './loads.mjs';
+import { playwrightChromium } from './packages.mjs';
 import { printReport } from './report.mjs';
 import { measureInteraction } from './taps.mjs';
 import { serveTargets, tapFloors, targets } from './targets.mjs';
@@ -104,6 +103,7 @@ const lighthouseRuns = positiveInteger(options['lighthouse-runs'], '--lighthouse
 
 async function main() {
   const executablePath = requireChromium();
+  const chromium = await playwrightChromium();
   mkdirSync(outDir, { recursive: true });
   if (options.build) buildAll({ android: options.android });
 
