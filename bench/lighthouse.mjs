@@ -31,7 +31,7 @@ function lighthouseSettings(lhr) {
 }
 
 /** What Lighthouse estimates of the scripts' bytes as never run during the load (transfer sizes). */
-function unusedJavaScript(lhr) {
+export function unusedJavaScript(lhr) {
   const audit = lhr.audits['unused-javascript'];
   const items = (audit?.details?.items ?? []).map(({ url, totalBytes, wastedBytes }) => ({
     url,
