@@ -1,8 +1,8 @@
 // What the browser's main thread does between a tap and the paint of what it opens, by kind of
 // work: script (garbage collection included), style, layout, paint, and the rest: the time the
-// thread waited (for the next frame, mostly) or did work of no other kind. Plays the typical run (or, with --floor, the tap floors' run)
-// under the benchmark's throttling, with Chromium's trace on around each tap, in a page of each
-// export in turn, and prints per step the median of each.
+// thread waited (for the next frame, mostly) or did work of no other kind. Plays the typical run
+// (or, with --floor, the tap floors' run) under the benchmark's throttling, with Chromium's trace
+// on around each tap, in a page of each export in turn, and prints per step the median of each.
 //
 //   node bench/tap_work.mjs [--floor] [--rounds N] [--runs N] DIR...   (--help says more)
 
