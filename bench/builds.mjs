@@ -37,6 +37,31 @@ export const buildDirs = {
   floorAndroid: path.join(root, 'dist-bench-floor-android'),
 };
 
+/**
+ * Why `dir` cannot be measured, saying what makes its web export, or null when it holds one.
+ */
+export function missingExport(dir) {
+  if (existsSync(path.join(dir, 'index.html'))) return null;
+  const inRoot = path.relative(root, dir);
+  const shown = inRoot && !inRoot.startsWith('..') ? inRoot : dir;
+  const benchBuild = Object.values(buildDirs).includes(dir);
+  const make =
+    dir === buildDirs.appWeb
+      ? `\`npm run bench\` leaves it there, or \`node scripts/export_web.mjs ${shown}\` makes it`
+      : benchBuild
+        ? '`npm run bench` builds it (without --no-build)'
+        : `\`node scripts/export_web.mjs ${shown}\` (in the project's root) makes one of this checkout`;
+  return `No web export in ${shown} (no index.html): ${make}.`;
+}
+
+/** Stops the command, saying what makes them, when any of `dirs` holds no web export. */
+export function requireExports(dirs) {
+  const missing = dirs.map((dir) => missingExport(path.resolve(dir))).filter(Boolean);
+  if (missing.length === 0) return;
+  console.error(missing.join('\n'));
+  process.exit(2);
+}
+
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1' };
 
 function run(name, command, args, cwd, env = expoEnv) {

@@ -18,16 +18,15 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
 import { requireChromium } from '../tools/chromium.mjs';
-import { buildTapFloors, outDir } from './builds.mjs';
+import { buildTapFloors, outDir, requireExports } from './builds.mjs';
 import { inlineAssets, loadOnce } from './loads.mjs';
+import { playwrightChromium } from './packages.mjs';
 import { kindTable, printKindTable } from './step_kinds.mjs';
 import { cell, kib, ms, stats } from './table.mjs';
 import { measureInteraction } from './taps.mjs';
 import { locations, serveTargets, tapFloors, targets } from './targets.mjs';
-import { floorTaps, typicalRun } from './typical_run.mjs';
+import { floorTaps, interactionToNextPaint, typicalRun } from './typical_run.mjs';
 
 const usage = `Usage: node bench/compare.mjs DIR_A DIR_B [options]
 
@@ -42,52 +41,29 @@ An A/B run of two web exports of the app, rounds alternating which goes first.
   --out FILE     the raw figures (bench/out/compare.json)
   --help         print this and exit`;
 
-let parsed;
-try {
-  parsed = parseArgs({
-    allowPositionals: true,
-    options: {
-      rounds: { type: 'string', default: '7' },
-      taps: { type: 'boolean', default: false },
-      'tap-runs': { type: 'string', default: '1' },
-      floors: { type: 'boolean', default: true },
-      loads: { type: 'boolean', default: true },
-      out: { type: 'string', default: path.join(outDir, 'compare.json') },
-      help: { type: 'boolean', default: false },
-    },
-    allowNegative: true,
-  });
-} catch (error) {
-  console.error(`${error.message}\n\n${usage}`);
-  process.exit(2);
+function readOptions() {
+  try {
+    return parseArgs({
+      allowPositionals: true,
+      options: {
+        rounds: { type: 'string', default: '7' },
+        taps: { type: 'boolean', default: false },
+        'tap-runs': { type: 'string', default: '1' },
+        floors: { type: 'boolean', default: true },
+        loads: { type: 'boolean', default: true },
+        out: { type: 'string', default: path.join(outDir, 'compare.json') },
+        help: { type: 'boolean', default: false },
+      },
+      allowNegative: true,
+    });
+  } catch (error) {
+    console.error(`${error.message}\n\n${usage}`);
+    process.exit(2);
+  }
 }
-const { values: options, positionals } = parsed;
-if (options.help) {
-  console.log(usage);
-  process.exit(0);
-}
-const rounds = Number(options.rounds);
-const tapRuns = Number(options['tap-runs']);
-if (
-  positionals.length !== 2 ||
-  !Number.isInteger(rounds) ||
-  rounds < 1 ||
-  !Number.isInteger(tapRuns) ||
-  tapRuns < 1
-) {
-  console.error(usage);
-  process.exit(2);
-}
-const withFloors = options.taps && options.floors;
 
-const { milestones } = targets.find((target) => target.name === 'app');
-const sides = positionals.map((dir, index) => ({
-  name: 'AB'[index],
-  dir: path.resolve(dir),
-  milestones,
-}));
-
-const loadFigures = {
+/** Each figure of a load: how it is read from loadOnce's figures, and how it is shown. */
+export const loadFigures = {
   'first contentful paint, ms': [(run) => run.fcp, ms],
   'brand on screen, ms': [(run) => run.brand, ms],
   'ready, ms': [(run) => run.ready, ms],
@@ -96,15 +72,16 @@ const loadFigures = {
   'main thread, all tasks, ms': [(run) => run.mainThread.tasks, ms],
   'main thread, script, ms': [(run) => run.mainThread.script, ms],
 };
-const inpOf = (tap) => tap.eventDuration ?? 16;
-const tapFigures = {
-  'worst tap (event), ms': [(taps) => Math.max(...taps.map(inpOf)), ms],
-  'median tap (event), ms': [(taps) => stats(taps.map(inpOf)).median, ms],
+/** Each figure of a page of typical runs, from all its taps (tapStep's records). */
+export const tapFigures = {
+  'worst tap (event), ms': [(taps) => Math.max(...taps.map(interactionToNextPaint)), ms],
+  'median tap (event), ms': [(taps) => stats(taps.map(interactionToNextPaint)).median, ms],
   'worst tap to paint, ms': [(taps) => Math.max(...taps.map((tap) => tap.tapToPaint)), ms],
   'median tap to paint, ms': [(taps) => stats(taps.map((tap) => tap.tapToPaint)).median, ms],
 };
 
-function row(label, a, b, format) {
+/** A row of the table: the figure's median (min–max) for A and for B, and B − A of the medians. */
+export function abRow(label, a, b, format) {
   const [sa, sb] = [stats(a), stats(b)];
   if (!sa || !sb) return [label, cell(sa, format), cell(sb, format), '–'];
   const difference = format(sb.median - sa.median).replace(/^-(0(\.0*)?)$/, '$1');
@@ -136,7 +113,34 @@ function printRows(title, rows) {
 }
 
 async function main() {
+  const { values: options, positionals } = readOptions();
+  if (options.help) {
+    console.log(usage);
+    return;
+  }
+  const rounds = Number(options.rounds);
+  const tapRuns = Number(options['tap-runs']);
+  if (
+    positionals.length !== 2 ||
+    !Number.isInteger(rounds) ||
+    rounds < 1 ||
+    !Number.isInteger(tapRuns) ||
+    tapRuns < 1
+  ) {
+    console.error(usage);
+    process.exit(2);
+  }
+  requireExports(positionals);
+  const withFloors = options.taps && options.floors;
+  const { milestones } = targets.find((target) => target.name === 'app');
+  const sides = positionals.map((dir, index) => ({
+    name: 'AB'[index],
+    dir: path.resolve(dir),
+    milestones,
+  }));
+
   const executablePath = requireChromium();
+  const chromium = await playwrightChromium();
   const floors = withFloors ? tapFloors.map((floor) => ({ ...floor, taps: [] })) : [];
   if (floors.some((floor) => !existsSync(path.join(floor.dir, 'index.html')))) buildTapFloors();
   const stopServers = await serveTargets([...sides, ...floors]);
@@ -192,13 +196,13 @@ async function main() {
     const rows = Object.entries(loadFigures)
       .filter(([label]) => location === '/' || !label.startsWith('brand'))
       .map(([label, [read, format]]) =>
-        row(label, ...figures.map((side) => side.loads[location].map(read)), format),
+        abRow(label, ...figures.map((side) => side.loads[location].map(read)), format),
       );
     printRows(`Load at "${location}"`, rows);
   }
   if (options.taps) {
     const rows = Object.entries(tapFigures).map(([label, [read, format]]) =>
-      row(label, ...figures.map((side) => side.taps.map(read)), format),
+      abRow(label, ...figures.map((side) => side.taps.map(read)), format),
     );
     printRows(
       tapRuns === 1
@@ -221,7 +225,9 @@ async function main() {
   console.log(`\nRaw figures: ${path.relative(process.cwd(), options.out)}`);
 }
 
-main().catch((error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+if (import.meta.main) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

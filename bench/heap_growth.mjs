@@ -14,11 +14,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
 import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
-import { outDir, root } from './builds.mjs';
+import { buildDirs, outDir, requireExports } from './builds.mjs';
+import { playwrightChromium } from './packages.mjs';
 import {
   appTaps,
   heapAfterGc,
@@ -32,38 +31,36 @@ import {
 
 const usage =
   'Usage: node bench/heap_growth.mjs [--dir DIR] [--runs N] [--snapshots 10,20] [--top N]';
-let options;
-try {
-  options = parseArgs({
-    options: {
-      dir: { type: 'string', default: path.join(root, 'dist-bench-app') },
-      runs: { type: 'string', default: '50' },
-      snapshots: { type: 'string', default: '10,20' },
-      top: { type: 'string', default: '15' },
-      help: { type: 'boolean', default: false },
-    },
-  }).values;
-} catch (error) {
-  console.error(`${error.message}\n${usage}`);
-  process.exit(2);
-}
-if (options.help) {
-  console.log(usage);
-  process.exit(0);
-}
-const runs = Number(options.runs);
-const snapshotAt = options.snapshots.split(',').map(Number);
-const top = Number(options.top);
 
-/** A heap snapshot summed by node type and by "type name" (a constructor for objects). */
-async function snapshotSummary(cdp) {
-  await heapAfterGc(cdp);
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join(''));
+function readOptions() {
+  try {
+    return parseArgs({
+      options: {
+        dir: { type: 'string', default: buildDirs.appWeb },
+        runs: { type: 'string', default: '50' },
+        snapshots: { type: 'string', default: '10,20' },
+        top: { type: 'string', default: '15' },
+        help: { type: 'boolean', default: false },
+      },
+    }).values;
+  } catch (error) {
+    console.error(`${error.message}\n${usage}`);
+    process.exit(2);
+  }
+}
+
+/**
+ * The line printed after run `run` (1-based) of `heaps` (the used heap after each run, bytes):
+ * the heap in MiB and, from run 10 and from run 20 on, its ratio to the heap after those runs.
+ */
+export function heapLine(heaps, run) {
+  const relative = (at) =>
+    run >= at ? ` (×${(heaps[run - 1] / heaps[at - 1]).toFixed(4)} of run ${at})` : '';
+  return `run ${run}: ${(heaps[run - 1] / 1024 / 1024).toFixed(3)} MiB${relative(10)}${relative(20)}`;
+}
+
+/** A heap snapshot (its JSON) summed by node type and by "type name" (a constructor for objects). */
+export function summarizeSnapshot(snapshot) {
   const fields = snapshot.snapshot.meta.node_fields;
   const typeNames = snapshot.snapshot.meta.node_types[0];
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
@@ -84,15 +81,25 @@ async function snapshotSummary(cdp) {
   return { byType, byName };
 }
 
-function printGrowth(from, to, a, b) {
-  console.log(`\nRun ${from} → run ${to}, by node type (KiB):`);
-  for (const type of Object.keys(b.byType).sort()) {
-    const gain = (b.byType[type] - (a.byType[type] ?? 0)) / 1024;
-    console.log(
-      `  ${type.padEnd(16)} ${(b.byType[type] / 1024).toFixed(0).padStart(7)}  ${gain >= 0 ? '+' : ''}${gain.toFixed(1)}`,
-    );
-  }
-  const gains = Object.entries(b.byName)
+async function takeSnapshotSummary(cdp) {
+  await heapAfterGc(cdp);
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return summarizeSnapshot(JSON.parse(chunks.join('')));
+}
+
+/**
+ * What summary `b` gained on summary `a`: by node type (bytes), by name (count and bytes, the
+ * most grown first), and the detached DOM nodes and event listener nodes that `b` holds.
+ */
+export function growthBetween(a, b) {
+  const byType = Object.keys(b.byType)
+    .sort()
+    .map((type) => ({ type, size: b.byType[type], gain: b.byType[type] - (a.byType[type] ?? 0) }));
+  const byName = Object.entries(b.byName)
     .map(([name, { count, size }]) => ({
       name,
       count: count - (a.byName[name]?.count ?? 0),
@@ -100,25 +107,45 @@ function printGrowth(from, to, a, b) {
     }))
     .filter(({ count, size }) => count !== 0 || size !== 0)
     .sort((x, y) => y.size - x.size);
-  console.log(`Most grown (count, bytes):`);
-  for (const { name, count, size } of gains.slice(0, top)) {
+  const countOf = (pattern) =>
+    Object.entries(b.byName)
+      .filter(([name]) => pattern.test(name))
+      .reduce((sum, [, { count }]) => sum + count, 0);
+  return { byType, byName, detached: countOf(/Detached/), listeners: countOf(/EventListener/) };
+}
+
+const signed = (value, digits = 0) => `${value >= 0 ? '+' : ''}${value.toFixed(digits)}`;
+
+function printGrowth(from, to, growth, top) {
+  console.log(`\nRun ${from} → run ${to}, by node type (KiB):`);
+  for (const { type, size, gain } of growth.byType) {
     console.log(
-      `  ${`${count >= 0 ? '+' : ''}${count}`.padStart(7)}  ${`${size >= 0 ? '+' : ''}${size}`.padStart(9)}  ${name}`,
+      `  ${type.padEnd(16)} ${(size / 1024).toFixed(0).padStart(7)}  ${signed(gain / 1024, 1)}`,
     );
   }
-  const detached = Object.entries(b.byName).filter(([name]) => /Detached/.test(name));
-  const detachedCount = detached.reduce((sum, [, { count }]) => sum + count, 0);
-  const listeners = Object.entries(b.byName)
-    .filter(([name]) => /EventListener/.test(name))
-    .reduce((sum, [, { count }]) => sum + count, 0);
+  console.log(`Most grown (count, bytes):`);
+  for (const { name, count, size } of growth.byName.slice(0, top)) {
+    console.log(`  ${signed(count).padStart(7)}  ${signed(size).padStart(9)}  ${name}`);
+  }
   console.log(
-    `Detached DOM nodes at run ${to}: ${detachedCount}; event listener nodes: ${listeners}`,
+    `Detached DOM nodes at run ${to}: ${growth.detached}; event listener nodes: ${growth.listeners}`,
   );
 }
 
 async function main() {
+  const options = readOptions();
+  if (options.help) {
+    console.log(usage);
+    return;
+  }
+  const runs = Number(options.runs);
+  const snapshotAt = options.snapshots.split(',').map(Number);
+  const top = Number(options.top);
+  requireExports([options.dir]);
+  const dir = path.resolve(options.dir);
   const executablePath = requireChromium();
-  const server = await startServer(path.resolve(options.dir), 0);
+  const chromium = await playwrightChromium();
+  const server = await startServer(dir, 0);
   const url = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath, headless: true });
   const heaps = [];
@@ -130,12 +157,8 @@ async function main() {
       for (const step of typicalRun) await tapStep(page, step);
       await page.waitForTimeout(settleAfterLoad);
       heaps.push(await heapAfterGc(cdp));
-      const relative = (at) =>
-        heaps.length >= at ? ` (×${(heaps[run - 1] / heaps[at - 1]).toFixed(4)} of run ${at})` : '';
-      console.log(
-        `run ${run}: ${(heaps[run - 1] / 1024 / 1024).toFixed(3)} MiB${relative(10)}${relative(20)}`,
-      );
-      if (snapshotAt.includes(run)) summaries[run] = await snapshotSummary(cdp);
+      console.log(heapLine(heaps, run));
+      if (snapshotAt.includes(run)) summaries[run] = await takeSnapshotSummary(cdp);
     }
   } finally {
     await browser.close();
@@ -143,7 +166,8 @@ async function main() {
   }
   const taken = Object.keys(summaries).map(Number);
   for (let i = 1; i < taken.length; i += 1) {
-    printGrowth(taken[i - 1], taken[i], summaries[taken[i - 1]], summaries[taken[i]]);
+    const [from, to] = [taken[i - 1], taken[i]];
+    printGrowth(from, to, growthBetween(summaries[from], summaries[to]), top);
   }
   mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, 'heap-growth.json');
@@ -151,7 +175,9 @@ async function main() {
   console.log(`\nRaw figures: ${path.relative(process.cwd(), file)}`);
 }
 
-main().catch((error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+if (import.meta.main) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

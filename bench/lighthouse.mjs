@@ -7,9 +7,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launch } from 'chrome-launcher';
-import lighthouse from 'lighthouse';
-
+import { lighthouseAndLauncher } from './packages.mjs';
 import { locations } from './targets.mjs';
 
 const metricAudits = {
@@ -33,7 +31,7 @@ function lighthouseSettings(lhr) {
 }
 
 /** What Lighthouse estimates of the scripts' bytes as never run during the load (transfer sizes). */
-function unusedJavaScript(lhr) {
+export function unusedJavaScript(lhr) {
   const audit = lhr.audits['unused-javascript'];
   const items = (audit?.details?.items ?? []).map(({ url, totalBytes, wastedBytes }) => ({
     url,
@@ -53,10 +51,11 @@ function unusedJavaScript(lhr) {
 }
 
 /**
- * One Lighthouse run on `url`. The whole report goes to `reportFile`; the figures come back:
- * the performance score (0–100), the metrics in ms (CLS unitless) and the unused-JS estimate.
+ * One Lighthouse run on `url` with `tools` (lighthouseAndLauncher's). The whole report goes to
+ * `reportFile`; the figures come back: the performance score (0–100), the metrics in ms (CLS
+ * unitless) and the unused-JS estimate.
  */
-export async function lighthouseOnce(url, chromePath, reportFile) {
+async function lighthouseOnce({ lighthouse, launch }, url, chromePath, reportFile) {
   const chromeFlags = ['--headless=new'];
   if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
   const chrome = await launch({ chromePath, chromeFlags, logLevel: 'silent' });
@@ -101,6 +100,7 @@ export async function lighthouseOnce(url, chromePath, reportFile) {
  */
 export async function measureLighthouse(targets, runs, chromePath, reportDir) {
   rmSync(reportDir, { recursive: true, force: true });
+  const tools = await lighthouseAndLauncher();
   const figures = Object.fromEntries(
     targets.map((target) => [
       target.name,
@@ -117,6 +117,7 @@ export async function measureLighthouse(targets, runs, chromePath, reportDir) {
         const reportFile = path.join(reportDir, `${target.name}-${where}-${run}.json`);
         try {
           const { settings: used, ...figuresOfRun } = await lighthouseOnce(
+            tools,
             `${target.url}${location}`,
             chromePath,
             reportFile,

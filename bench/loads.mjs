@@ -37,7 +37,7 @@ function kindOf(url) {
 }
 
 /** The bytes that had arrived by `time`, by kind. */
-function bytesBefore(time, figures, inline) {
+export function bytesBefore(time, figures, inline) {
   const split = { script: 0, fonts: 0, images: 0, other: 0, iconFonts: 0 };
   const { navigation } = figures;
   if (navigation.responseEnd <= time) {

@@ -9,15 +9,13 @@
 // DIR is a web export (default dist-bench-app, as `npm run bench` leaves it). Function names
 // are readable in an export made with `npx expo export --platform web --no-minify`.
 
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-
-import { chromium } from 'playwright-core';
 
 import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
+import { buildDirs, requireExports } from './builds.mjs';
+import { playwrightChromium } from './packages.mjs';
 import {
   appTaps,
   loginUsable,
@@ -28,7 +26,6 @@ import {
   typicalRun,
 } from './typical_run.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const usage = `Usage: node bench/profile_taps.mjs [--dir DIR] [--top N] [--inclusive]
 
 Plays the typical run once as a warm-up, then once more with V8's sampling profiler on around
@@ -45,7 +42,7 @@ function readOptions() {
   try {
     return parseArgs({
       options: {
-        dir: { type: 'string', default: path.join(root, 'dist-bench-app') },
+        dir: { type: 'string', default: buildDirs.appWeb },
         top: { type: 'string', default: '12' },
         inclusive: { type: 'boolean', default: false },
         help: { type: 'boolean', short: 'h', default: false },
@@ -57,23 +54,6 @@ function readOptions() {
   }
 }
 
-const options = readOptions();
-if (options.help) {
-  console.log(usage);
-  process.exit(0);
-}
-if (!/^[1-9]\d*$/.test(options.top)) {
-  console.error(`--top takes a whole number of functions, not ${JSON.stringify(options.top)}.`);
-  process.exit(2);
-}
-if (!existsSync(path.join(options.dir, 'index.html'))) {
-  console.error(
-    `No web export in ${options.dir}: make one with \`npm run bench\` or ` +
-      '`npx expo export --platform web --output-dir DIR`, or name one with --dir.',
-  );
-  process.exit(2);
-}
-
 function frameName({ functionName, url, lineNumber }) {
   const file = url ? url.split('/').pop() : '';
   return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
@@ -83,7 +63,7 @@ function frameName({ functionName, url, lineNumber }) {
  * Time per function (ms) from a V8 CPU profile: its own samples, or (inclusive) every sample
  * with the function anywhere on the stack.
  */
-function functionTimes(profile, inclusive) {
+export function functionTimes(profile, inclusive) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parentOf = new Map();
   for (const node of profile.nodes) {
@@ -104,7 +84,18 @@ function functionTimes(profile, inclusive) {
 }
 
 async function main() {
+  const options = readOptions();
+  if (options.help) {
+    console.log(usage);
+    return;
+  }
+  if (!/^[1-9]\d*$/.test(options.top)) {
+    console.error(`--top takes a whole number of functions, not ${JSON.stringify(options.top)}.`);
+    process.exit(2);
+  }
+  requireExports([options.dir]);
   const executablePath = requireChromium();
+  const chromium = await playwrightChromium();
   // On a free port the system picks.
   const server = await startServer(path.resolve(options.dir), 0);
   const browser = await chromium.launch({ executablePath, headless: true });
@@ -158,7 +149,9 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+if (import.meta.main) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -8,6 +8,7 @@ import {
   cell,
   count,
   goal,
+  goalsOf,
   kib,
   mib,
   ms,
@@ -20,7 +21,7 @@ import {
   times,
 } from './table.mjs';
 import { locations } from './targets.mjs';
-import { typicalRun } from './typical_run.mjs';
+import { interactionToNextPaint, typicalRun } from './typical_run.mjs';
 
 function loadRows(load, { rounds, cpuSlowdown, viewport }) {
   const row = (figures, label, read, format, goalsOf) =>
@@ -103,7 +104,6 @@ function loadRows(load, { rounds, cpuSlowdown, viewport }) {
   ];
 }
 
-const inpOf = (tap) => tap.eventDuration ?? 16;
 const timedRuns = (interaction) => interaction.runs.filter((run) => run.timed !== false);
 
 function interactionRows(interaction, { snapshotRuns }) {
@@ -123,11 +123,11 @@ function interactionRows(interaction, { snapshotRuns }) {
   ];
   for (const [index, step] of typicalRun.entries()) {
     const taps = timed.map((run) => run.taps[index]).filter(Boolean);
-    rows.push(appOnly(`${step.label}: event`, stats(taps.map(inpOf)), ms));
+    rows.push(appOnly(`${step.label}: event`, stats(taps.map(interactionToNextPaint)), ms));
     rows.push(appOnly(`${step.label}: to paint`, stats(taps.map((tap) => tap.tapToPaint)), ms));
   }
   const allTaps = timed.flatMap((run) => run.taps);
-  const events = stats(allTaps.map(inpOf));
+  const events = stats(allTaps.map(interactionToNextPaint));
   rows.push(
     appOnly('every tap: event', events, ms, [
       goal({
@@ -340,25 +340,18 @@ function tapKinds(results) {
   return kindTable(typicalRun, columns, ['app'], ['app']);
 }
 
-/** Prints the table of `results` (as the benchmark writes them), the goals and the problems. */
-export function printReport(results) {
+/**
+ * The report of `results` (as the benchmark writes them): the table's rows with their goals, the
+ * taps by kind of step beside the tap floors (with the kinds' goals), every goal, and what the
+ * pages reported.
+ */
+export function reportOf(results) {
   const { options } = results;
   const rows = loadRows(results.load, options);
   if (results.interaction) rows.push(...interactionRows(results.interaction, options));
   if (results.lighthouse) rows.push(...lighthouseRows(results.lighthouse, options));
   if (results.android) rows.push(...androidRows(results.android));
-  printTable(rows);
   const kinds = results.tapFloors && tapKinds(results);
-  if (kinds) {
-    printKindTable(
-      `Tap to paint by kind of step, ms: the app's ${timedRuns(results.interaction).length} ` +
-        'timed typical runs beside as many runs of each tap floor, each in one page',
-      kinds,
-    );
-  }
-  // The kinds' goals ride on a row of their own, which only the list of goals reads.
-  printGoals(kinds ? [...rows, ['', '', '', '', '', '', kinds.goals]] : rows);
-
   const problems = [
     ...[
       ['/', results.load.runs],
@@ -375,5 +368,20 @@ export function printReport(results) {
       part.problems.map((problem) => `${name}: ${problem}`),
     ),
   ];
+  return { rows, kinds, goals: [...goalsOf(rows), ...(kinds?.goals ?? [])], problems };
+}
+
+/** Prints the table of `results`, the taps by kind of step, the goals and the problems. */
+export function printReport(results) {
+  const { rows, kinds, goals, problems } = reportOf(results);
+  printTable(rows);
+  if (kinds) {
+    printKindTable(
+      `Tap to paint by kind of step, ms: the app's ${timedRuns(results.interaction).length} ` +
+        'timed typical runs beside as many runs of each tap floor, each in one page',
+      kinds,
+    );
+  }
+  printGoals(goals);
   if (problems.length) console.log(`\nThe pages reported:\n  ${problems.join('\n  ')}`);
 }

@@ -2,14 +2,16 @@
 // its heap holds over many typical runs, what Lighthouse makes of it, and how big its Android
 // bundle is next to the floor's.
 //
-//   npm run bench                                # build everything, a warm-up and 7 measured rounds
-//   node bench/run.mjs --rounds 2 --no-android   # a quicker try
-//   node bench/run.mjs --no-build                # reuse the exports of the last run
+//   npm run bench                  # build everything, a warm-up and 7 measured rounds
+//   node bench/run.mjs --no-build  # reuse the exports of the last run
+//   node bench/run.mjs --rounds 2 --repetitions 3 --heap-runs 3 --lighthouse-runs 1 --no-android
+//                                  # a quicker try, without the heap's goals (they need 20 runs)
 //
 // Options: `--help` lists them (usage below). The first --repetitions of the --heap-runs typical
 // runs are the timed ones; the Lighthouse reports go to bench/out/lighthouse/.
 //
 // The parts, in the order they run, each in a file of its own:
+//   packages.mjs    the benchmark's own packages (bench/package.json), installed when missing
 //   builds.mjs      the exports: the app's web export, the floors', and the Android bundles
 //   targets.mjs     the three pages measured (static, floor, app), the tap floors, their servers
 //   loads.mjs       page loads at "/" and "/login", in Chromium (CHROMIUM_PATH or `chromium` on
@@ -31,13 +33,12 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
 import { requireChromium } from '../tools/chromium.mjs';
 import { buildAll, buildDirs, hermesBundle, outDir } from './builds.mjs';
 import { snapshotRuns } from './heap.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { measureLoads } from './loads.mjs';
+import { playwrightChromium } from './packages.mjs';
 import { printReport } from './report.mjs';
 import { measureInteraction } from './taps.mjs';
 import { serveTargets, tapFloors, targets } from './targets.mjs';
@@ -104,6 +105,7 @@ const lighthouseRuns = positiveInteger(options['lighthouse-runs'], '--lighthouse
 
 async function main() {
   const executablePath = requireChromium();
+  const chromium = await playwrightChromium();
   mkdirSync(outDir, { recursive: true });
   if (options.build) buildAll({ android: options.android });
 

@@ -1,7 +1,7 @@
 // The benchmark's table: medians (min–max) of each figure per target, the ratios app/floor and
 // app/static, and next to a figure that has one, its goal and whether it is met.
 
-function median(values) {
+export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -107,14 +107,16 @@ export function summariesOf(runsByTarget, read) {
   );
 }
 
-export function printGoals(rows) {
-  const lines = rows
-    .filter((row) => Array.isArray(row))
-    .flatMap((row) => row[6] ?? [])
-    .map((g) =>
-      g.met === null
-        ? `  no figure  ${g.what}`
-        : `  ${verdict(g.met).padEnd(9)}  ${g.what}: ${g.shown}`,
-    );
+/** The goals of the table's rows, in their order. */
+export function goalsOf(rows) {
+  return rows.filter((row) => Array.isArray(row)).flatMap((row) => row[6] ?? []);
+}
+
+export function printGoals(goals) {
+  const lines = goals.map((g) =>
+    g.met === null
+      ? `  no figure  ${g.what}`
+      : `  ${verdict(g.met).padEnd(9)}  ${g.what}: ${g.shown}`,
+  );
   console.log(`\nGoals:\n${lines.join('\n')}`);
 }

@@ -1,18 +1,19 @@
 // What the browser's main thread does between a tap and the paint of what it opens, by kind of
 // work: script (garbage collection included), style, layout, paint, and the rest: the time the
-// thread waited (for the next frame, mostly) or did work of no other kind. Plays the typical run (or, with --floor, the tap floors' run)
-// under the benchmark's throttling, with Chromium's trace on around each tap, in a page of each
-// export in turn, and prints per step the median of each.
+// thread waited (for the next frame, mostly) or did work of no other kind. Plays the typical run
+// (or, with --floor, the tap floors' run) under the benchmark's throttling, with Chromium's trace
+// on around each tap, in a page of each export in turn, and prints per step the median of each.
 //
 //   node bench/tap_work.mjs [--floor] [--rounds N] [--runs N] DIR...   (--help says more)
 
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
 import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
+import { requireExports } from './builds.mjs';
+import { playwrightChromium } from './packages.mjs';
+import { median } from './table.mjs';
 import { appTaps, floorTaps, openRunStart, tapStep, throttledPage } from './typical_run.mjs';
 
 const usage = `Usage: node bench/tap_work.mjs [--floor] [--rounds N] [--runs N] DIR...
@@ -44,18 +45,6 @@ function readOptions() {
   }
 }
 
-const { values: options, positionals: dirs } = readOptions();
-if (options.help) {
-  console.log(usage);
-  process.exit(0);
-}
-const rounds = Number(options.rounds);
-const runs = Number(options.runs);
-if (dirs.length === 0 || !(rounds >= 1) || !(runs >= 1)) {
-  console.error(usage);
-  process.exit(2);
-}
-
 const categories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -80,7 +69,7 @@ function kindOf(name) {
 }
 
 /** Each kind's own time (ms) on the renderer's main thread: an event's time less its children's. */
-function workByKind(events) {
+export function workByKind(events) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const spans = events
     .filter((e) => e.ph === 'X' && e.dur > 0 && e.pid === main?.pid && e.tid === main?.tid)
@@ -117,15 +106,23 @@ async function tracedTap(cdp, page, step) {
   return { step: step.label, tapToPaint: tap.tapToPaint, ...work, rest: tap.tapToPaint - busy };
 }
 
-const median = (numbers) => {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
+  const { values: options, positionals: dirs } = readOptions();
+  if (options.help) {
+    console.log(usage);
+    return;
+  }
+  const rounds = Number(options.rounds);
+  const runs = Number(options.runs);
+  if (dirs.length === 0 || !(rounds >= 1) || !(runs >= 1)) {
+    console.error(usage);
+    process.exit(2);
+  }
+  requireExports(dirs);
   const taps = options.floor ? floorTaps : appTaps;
-  const browser = await chromium.launch({ executablePath: requireChromium(), headless: true });
+  const executablePath = requireChromium();
+  const chromium = await playwrightChromium();
+  const browser = await chromium.launch({ executablePath, headless: true });
   const measured = dirs.map(() => []);
   try {
     for (let round = 0; round < rounds; round += 1) {
@@ -164,7 +161,9 @@ async function main() {
   });
 }
 
-main().catch((error) => {
-  console.error(error.message);
-  process.exit(1);
-});
+if (import.meta.main) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}

@@ -7,11 +7,10 @@
 //   app     the app's web export, as `npm run build:web` makes it
 // and, for the taps only, the two tap floors (bench/stack_floor, bench/toolkit_floor).
 
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../tools/static_server.mjs';
-import { benchDir, buildDirs } from './builds.mjs';
+import { benchDir, buildDirs, missingExport } from './builds.mjs';
 import { brand, loginUsable } from './typical_run.mjs';
 
 export const locations = ['/', '/login'];
@@ -47,11 +46,8 @@ export const tapFloors = [
  * whose export is missing stops the run before anything is served.
  */
 export async function serveTargets(list = targets) {
-  for (const target of list) {
-    if (!existsSync(path.join(target.dir, 'index.html'))) {
-      throw new Error(`${target.dir}/index.html is missing: run without --no-build first.`);
-    }
-  }
+  const missing = list.map((target) => missingExport(target.dir)).filter(Boolean);
+  if (missing.length) throw new Error(missing.join('\n'));
   const servers = [];
   const stop = () => {
     for (const server of servers) {

@@ -205,6 +205,12 @@ function describeProbe(probe) {
 }
 
 /**
+ * A tap's interaction to next paint: the largest Event Timing duration of its interaction, or 16
+ * ms for a tap with no entry (the entries start at 16 ms).
+ */
+export const interactionToNextPaint = (tap) => tap.eventDuration ?? 16;
+
+/**
  * Fills the step's field, taps, and waits for what the tap opens. `around.beforeTap` and
  * `around.afterPaint` run just before the click and once what it opens is on screen.
  */

@@ -19,7 +19,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import subsetFont from 'subset-font';
 
 import { normaliseLocation, pathOfRoute } from '../src/core/router/routes.ts';

@@ -10,7 +10,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 import { requireChromium } from '../tools/chromium.mjs';
 import { stepFrame } from '../tools/page_clock.mjs';
