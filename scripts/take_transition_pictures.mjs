@@ -51,19 +51,27 @@ const listLeft = () =>
 async function nextFrame() {
   await stepFrame(page);
   await page.evaluate(async () => {
-    const animations = document.getAnimations().filter(({ playState }) => playState === 'running');
-    for (const animation of animations) animation.currentTime += 16;
-    // Until the browser has taken each one's new time in, it may still draw the one before.
+    const animations = document.getAnimations().filter(({ playState }) => playState !== 'finished');
+    for (const animation of animations) {
+      // Held where it is, on the main thread's time, not the compositor's.
+      animation.pause();
+      animation.currentTime += 16;
+    }
     await Promise.all(animations.map((animation) => animation.ready));
   });
 }
 
 /**
- * Clicks the control, and takes the pointer off it before the page moves: the browser changes
- * what is hovered as a page moves under the pointer on its own frames, not the page's clock.
+ * Taps the control as a finger does, for 8 frames: React Native for Web shows a press 50 ms after
+ * it begins, so the ripple has started before the press ends, in every run. The pointer then
+ * leaves the control before the page moves: the browser changes what is hovered as a page moves
+ * under the pointer on its own frames, not the page's clock.
  */
 async function tap(control) {
-  await control.click();
+  await control.hover();
+  await page.mouse.down();
+  for (let frame = 0; frame < 8; frame += 1) await nextFrame();
+  await page.mouse.up();
   await page.mouse.move(0, 0);
 }
 
@@ -93,6 +101,10 @@ try {
   await onTop("Today's Overview").waitFor();
   await page.mouse.move(0, 0);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  // The page's frames fall on whole multiples of 16 ms of its clock: the taps start on one, so
+  // that their timers and the frames fall alike in every run.
+  do await page.clock.runFor(1);
+  while ((await page.evaluate(() => performance.now())) % 16 !== 0);
   // The browser's clock of CSS transitions stands still: nextFrame moves them on.
   const devTools = await page.context().newCDPSession(page);
   await devTools.send('Animation.enable');
