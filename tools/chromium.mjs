@@ -5,7 +5,7 @@ import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 
 /** What to install, for what `need`s Chromium ("The browser tests need Chromium"). */
-export function chromiumMissing(need) {
+function chromiumMissing(need) {
   return (
     `${need}: install it with \`sudo apt-get install -y chromium\` (Debian/Ubuntu) or set ` +
     'CHROMIUM_PATH to a Chromium or Chrome executable.'
