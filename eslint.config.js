@@ -5,6 +5,11 @@ const jest = require('eslint-plugin-jest');
 const reactHooks = require('eslint-plugin-react-hooks');
 const testingLibrary = require('eslint-plugin-testing-library');
 
+const house = require('./tools/lint_rules.js');
+
+// The app's tests and what they share.
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -66,6 +71,50 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Every tappable runs its action through the tap primitive; the primitive's own modules are
+    // where it meets the toolkit, and tests render the toolkit's controls to compare with them.
+    files: ['src/**'],
+    ignores: ['src/core/ui/tap.tsx', 'src/core/ui/app_button.tsx', ...testFiles],
+    plugins: { house: house.plugin },
+    rules: { 'house/tap-through-primitive': 'error' },
+  },
+  {
+    // A screen builds no tappable of its own from React Native's touchables.
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-native'],
+              importNamePattern: '^(Pressable|Touchable)',
+              message: `A screen's tappable is built on ${house.tapPrimitive}.`,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What differs between the phone and the browser is asked in one place. Tests may play
+    // another platform (jest.replaceProperty(Platform, 'OS', …)) and read which one they play.
+    files: ['src/**'],
+    ignores: ['src/core/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['OS', 'select'].map((property) => ({
+          object: 'Platform',
+          property,
+          message:
+            'Ask src/core/platform/platform.ts (onWeb, byPlatform, webOnlyProps), or put the ' +
+            'difference in a .web.tsx / .native.tsx file beside the component.',
+        })),
       ],
     },
   },

@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './tools/chromium.mjs';
 
-// E2E_PORT lets two checkouts run their browser tests side by side.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// E2E_PORT lets two checkouts run their browser tests side by side (`npm run e2e` picks a free
+// port when it is not set).
+const port = Number(process.env.E2E_PORT || 4173);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,6 +29,8 @@ export default defineConfig({
   webServer: {
     command: `node tools/static_server.mjs dist ${port}`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // Never a server the tests did not start: on a shared machine whatever answers on the port may
+    // serve another checkout's export. When the port is taken the run stops and says so.
+    reuseExistingServer: false,
   },
 });

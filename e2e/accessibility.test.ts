@@ -188,14 +188,19 @@ async function holdStill(page: Page, screen: Screen) {
 /**
  * Runs a scan on a screen, for the splash page with its clock moved on one millisecond at a time
  * while the scan waits for a timer (axe runs on the page's timers): a few milliseconds of the
- * splash page's two seconds, however long the scan takes.
+ * splash page's two seconds, however long the scan takes. That scan runs whole in the page
+ * (legacy mode): by default axe ends a scan in a blank page of its own, opened and closed in the
+ * same context, whose clock the loop would step while it closes.
  */
 async function scan(page: Page, screen: Screen, builder: AxeBuilder) {
   if (!screen.movesOn) return builder.analyze();
   let done = false;
-  const results = builder.analyze().finally(() => {
-    done = true;
-  });
+  const results = builder
+    .setLegacyMode()
+    .analyze()
+    .finally(() => {
+      done = true;
+    });
   while (!done) await page.clock.runFor(1);
   return results;
 }

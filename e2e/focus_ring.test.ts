@@ -5,6 +5,33 @@ import { mobileNumber, signIn, tapOrderCard, visibleText, waitForStill } from '.
 /** The focus rings on screen. */
 const rings = (page: Page) => page.getByTestId('focus-ring').locator('visible=true');
 
+/**
+ * Presses Tab until the focus comes round to a control it has been on, and runs `check` on each
+ * control it reaches but the text fields (they show their focus by their outline, below). Returns
+ * what each control is named.
+ */
+async function everyTabStop(page: Page, check: (control: string) => Promise<void>) {
+  const controls: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return 'none';
+      const seen = ((window as { tabStops?: WeakSet<Element> }).tabStops ??= new WeakSet());
+      if (seen.has(focused)) return 'again';
+      seen.add(focused);
+      if (focused.matches('input, textarea')) return 'field';
+      const name = focused.getAttribute('aria-label') ?? focused.textContent ?? '';
+      return `${focused.getAttribute('role') ?? focused.tagName.toLowerCase()} "${name.slice(0, 40)}"`;
+    });
+    if (stop === 'again') return controls;
+    if (stop === 'none' || stop === 'field') continue;
+    controls.push(stop);
+    await check(stop);
+  }
+  throw new Error(`Tab never came round again: ${controls.join(', ')}`);
+}
+
 /** Presses Tab until `control` has the focus. */
 async function tabTo(page: Page, control: Locator) {
   for (let i = 0; i < 30; i++) {
@@ -15,9 +42,9 @@ async function tabTo(page: Page, control: Locator) {
 }
 
 /**
- * The one ring on screen and the shape it goes round (the frame's control) or lines (the frame
- * itself): their boxes and corner radii, the browser's own outline on the focused element, and
- * every clipping parent that cuts into the ring.
+ * The one ring on screen, the frame it is drawn over and the control beside it in that frame:
+ * their boxes and corner radii; whether the focused element is the frame's; the browser's own
+ * outline on it; and every clipping parent that cuts into the ring.
  */
 function ringGeometry(page: Page) {
   return page.evaluate(() => {
@@ -73,17 +100,37 @@ function ringGeometry(page: Page) {
     const focused = document.activeElement!;
     return {
       ring: ringBox,
-      control: box(ring.previousElementSibling!),
+      control: box(ring.previousElementSibling ?? ring.parentElement!),
       frame: box(ring.parentElement!),
+      onFocused: ring.parentElement!.contains(focused),
       browserOutline: getComputedStyle(focused).outlineStyle,
       cutBy,
     };
   });
 }
 
+async function openLogin(page: Page) {
+  await page.goto('/login');
+  await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
+}
+
+async function openVerification(page: Page) {
+  await openLogin(page);
+  await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(visibleText(page, 'Verify your number')).toBeVisible();
+}
+
 async function openHome(page: Page) {
   await page.goto('/login');
   await signIn(page);
+}
+
+async function openTab(page: Page, tab: string, text: string) {
+  await openHome(page);
+  await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+  await expect(visibleText(page, text)).toBeVisible();
 }
 
 async function openDetails(page: Page) {
@@ -100,67 +147,70 @@ const paymentTile = (page: Page) =>
 const outset = 4;
 
 test.describe('keyboard focus ring', () => {
-  const aroundControls = [
+  // Each page the keyboard can be on, opened as a user gets there.
+  const pages: { name: string; open: (page: Page) => Promise<void> }[] = [
+    { name: 'login', open: openLogin },
+    { name: 'verification', open: openVerification },
     {
-      control: 'an order card',
-      open: openHome,
-      find: (page: Page) => page.getByRole('button', { name: /^SV-1025/ }).locator('visible=true'),
+      name: 'not found',
+      open: async (page) => {
+        await page.goto('/nowhere');
+        await expect(visibleText(page, 'Page Not Found')).toBeVisible();
+      },
     },
+    { name: 'home tab', open: openHome },
+    { name: 'orders tab', open: (page) => openTab(page, 'Orders', 'My Orders') },
+    { name: 'earnings tab', open: (page) => openTab(page, 'Earnings', 'My Earnings') },
+    { name: 'profile tab', open: (page) => openTab(page, 'Profile', 'Logout') },
     {
-      control: 'a summary card',
-      open: openHome,
-      find: (page: Page) => page.getByRole('button', { name: /^3 Upcoming/ }),
-    },
-    {
-      control: 'the selected filter',
-      open: async (page: Page) => {
+      name: 'upcoming orders',
+      open: async (page) => {
         await openHome(page);
-        await page.getByRole('tab', { name: 'Orders' }).click();
+        await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+        await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
       },
-      find: (page: Page) => page.getByRole('button', { name: 'Upcoming (3)' }),
     },
-    {
-      control: '"Continue"',
-      open: (page: Page) => page.goto('/login'),
-      find: (page: Page) => page.getByRole('button', { name: 'Continue' }),
-    },
-    {
-      control: '"Verify & Continue"',
-      open: async (page: Page) => {
-        await page.goto('/login');
-        await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
-        await page.getByRole('button', { name: 'Continue' }).click();
-        await expect(visibleText(page, 'Verify your number')).toBeVisible();
-      },
-      find: (page: Page) =>
-        page.getByRole('button', { name: 'Verify & Continue' }).locator('visible=true'),
-    },
-    {
-      control: 'the back arrow',
-      open: openDetails,
-      find: (page: Page) => page.getByRole('button', { name: 'Back' }).locator('visible=true'),
-    },
+    { name: 'order details', open: openDetails },
   ];
 
-  for (const { control, open, find } of aroundControls) {
-    test(`goes round ${control}, its corners concentric, uncut`, async ({ page }) => {
+  for (const { name, open } of pages) {
+    test(`${name}: rings every control Tab reaches, uncut, round it or inside it`, async ({
+      page,
+    }) => {
       await open(page);
-      await tabTo(page, find(page));
-      await expect(rings(page)).toHaveCount(1);
-      const geometry = await ringGeometry(page);
-      expect(geometry.browserOutline).toBe('none');
-      expect(geometry.cutBy).toEqual([]);
-      const { ring, control: shape } = geometry;
-      for (const [ringEdge, shapeEdge, sign] of [
-        [ring.left, shape.left, -1],
-        [ring.top, shape.top, -1],
-        [ring.right, shape.right, 1],
-        [ring.bottom, shape.bottom, 1],
-      ] as const) {
-        expect(ringEdge - shapeEdge).toBeCloseTo(sign * outset, 0);
-      }
-      expect(shape.radii.every((radius) => radius > 0)).toBe(true);
-      expect(ring.radii).toEqual(shape.radii.map((radius) => radius + outset));
+      await waitForStill(page);
+      const controls = await everyTabStop(page, async (control) => {
+        await expect(rings(page), control).toHaveCount(1);
+        const geometry = await ringGeometry(page);
+        expect(geometry.onFocused, control).toBe(true);
+        expect(geometry.browserOutline, control).toBe('none');
+        expect(geometry.cutBy, control).toEqual([]);
+        const { ring, control: shape, frame } = geometry;
+        const edges = [
+          [ring.left, shape.left, frame.left, -1],
+          [ring.top, shape.top, frame.top, -1],
+          [ring.right, shape.right, frame.right, 1],
+          [ring.bottom, shape.bottom, frame.bottom, 1],
+        ] as const;
+        if (ring.left < frame.left) {
+          // Round the control: clear of its edge, its rounded corners concentric.
+          for (const [ringEdge, shapeEdge, , sign] of edges) {
+            expect(ringEdge - shapeEdge, control).toBeCloseTo(sign * outset, 0);
+          }
+          expect(
+            shape.radii.every((radius) => radius > 0),
+            control,
+          ).toBe(true);
+          expect(ring.radii, control).toEqual(shape.radii.map((radius) => radius + outset));
+        } else {
+          // Inside the control, where its neighbours or a clipping parent leave no room round it.
+          for (const [ringEdge, , frameEdge, sign] of edges) {
+            expect(sign * (ringEdge - frameEdge), control).toBeLessThanOrEqual(0.5);
+          }
+        }
+      });
+      console.log(`${name}: ${controls.join(', ')}`);
+      expect(controls.length).toBeGreaterThan(0);
     });
   }
 

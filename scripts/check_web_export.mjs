@@ -12,9 +12,7 @@
 
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-
-const dir = process.argv[2] ?? 'dist';
-const scriptDir = path.join(dir, '_expo/static/js/web');
+import { pathToFileURL } from 'node:url';
 
 // Messages of React Native for Web's Share and LayoutAnimation, neither of which the app uses.
 const keptOut = [
@@ -22,35 +20,53 @@ const keptOut = [
   'LayoutAnimation.checkConfig(...) has been disabled.',
 ];
 
-const names = (await readdir(scriptDir)).filter((name) => name.endsWith('.js'));
-const found = [];
-for (const name of names) {
-  const code = await readFile(path.join(scriptDir, name), 'utf8');
-  found.push(...keptOut.filter((text) => code.includes(text)).map((text) => `${name}: "${text}"`));
-}
-if (found.length) {
-  console.error(
-    `${scriptDir}: all of React Native for Web is in the export, which metro.config.js keeps ` +
-      `out (check the redirect of the stack's InteractionManager):\n  ${found.join('\n  ')}`,
+const compiledComponent = /(===|!==)\s*Symbol\.for\("react\.memo_cache_sentinel"\)/;
+
+/** The folder of an export's scripts. */
+const scriptFolder = (dir) => path.join(dir, '_expo/static/js/web');
+
+/** The export's scripts: each one's code by its name. */
+export async function readScripts(dir) {
+  const names = (await readdir(scriptFolder(dir))).filter((name) => name.endsWith('.js'));
+  const codes = await Promise.all(
+    names.map((name) => readFile(path.join(scriptFolder(dir), name), 'utf8')),
   );
-  process.exit(1);
+  return Object.fromEntries(names.map((name, i) => [name, codes[i]]));
 }
 
-const compiledComponent = /(===|!==)\s*Symbol\.for\("react\.memo_cache_sentinel"\)/;
-const notCompiled = [];
-for (const name of names) {
-  if (!compiledComponent.test(await readFile(path.join(scriptDir, name), 'utf8'))) {
-    notCompiled.push(name);
-  }
-}
-if (notCompiled.length) {
-  console.error(
-    `${scriptDir}: the React Compiler did not build these scripts (is experiments.reactCompiler ` +
-      `still on in app.config.ts?):\n  ${notCompiled.join('\n  ')}`,
+/** What is wrong with an export's scripts, one message each: none when it is as it should be. */
+export function exportProblems(scripts) {
+  const names = Object.keys(scripts);
+  if (names.length === 0) return ['no scripts in the export'];
+  const problems = [];
+  const found = names.flatMap((name) =>
+    keptOut.filter((text) => scripts[name].includes(text)).map((text) => `${name}: "${text}"`),
   );
-  process.exit(1);
+  if (found.length) {
+    problems.push(
+      'all of React Native for Web is in the export, which metro.config.js keeps out (check the ' +
+        `redirect of the stack's InteractionManager):\n  ${found.join('\n  ')}`,
+    );
+  }
+  const notCompiled = names.filter((name) => !compiledComponent.test(scripts[name]));
+  if (notCompiled.length) {
+    problems.push(
+      'the React Compiler did not build these scripts (is experiments.reactCompiler still on in ' +
+        `app.config.ts?):\n  ${notCompiled.join('\n  ')}`,
+    );
+  }
+  return problems;
 }
-console.log(
-  `${scriptDir}: only the parts of React Native for Web that the app uses; ` +
-    `every script built by the React Compiler`,
-);
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const dir = process.argv[2] ?? 'dist';
+  const problems = exportProblems(await readScripts(dir));
+  if (problems.length) {
+    for (const problem of problems) console.error(`${scriptFolder(dir)}: ${problem}`);
+    process.exit(1);
+  }
+  console.log(
+    `${scriptFolder(dir)}: only the parts of React Native for Web that the app uses; ` +
+      `every script built by the React Compiler`,
+  );
+}

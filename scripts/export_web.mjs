@@ -7,8 +7,13 @@
 //
 //   node scripts/export_web.mjs [output folder, default dist]
 
+import { requireChromium } from '../tools/chromium.mjs';
 import { run } from '../tools/project.mjs';
 import { webExportEnv } from '../tools/web_export_settings.mjs';
+import { stillsNeedChromium } from './project.mjs';
+
+// The stills are painted at the end: without Chromium the export stops before Expo's.
+if (process.env.WEB_STILLS !== 'off') requireChromium(stillsNeedChromium);
 
 const output = process.argv[2] ?? 'dist';
 const env = { ...process.env, EXPO_OFFLINE: '1', ...webExportEnv };

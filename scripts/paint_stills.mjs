@@ -23,8 +23,9 @@ import { chromium } from '@playwright/test';
 import subsetFont from 'subset-font';
 
 import { normaliseLocation, pathOfRoute } from '../src/core/router/routes.ts';
-import { chromiumMissing, findChromium } from '../tools/chromium.mjs';
+import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
+import { stillsNeedChromium } from './project.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const stillRoutes = ['splash', 'login'];
@@ -225,14 +226,7 @@ if (html.includes('id="boot-stills"')) {
 if (process.env.WEB_STILLS === 'off') {
   console.log(`${file}: no stills (WEB_STILLS=off)`);
 } else {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.error(
-      `${chromiumMissing}\nThe stills of the web export are painted in Chromium; ` +
-        'WEB_STILLS=off makes the export without them.',
-    );
-    process.exit(1);
-  }
+  const chromiumPath = requireChromium(stillsNeedChromium);
   const copies = await copyPages(chromiumPath);
   const painted = withStills(html, copies, await stillFonts(copies));
   await writeFile(file, painted);

@@ -8,8 +8,8 @@ const [major, minor] = process.versions.node.split('.').map(Number);
 if (major !== 24 || minor < 3) {
   console.error(
     `This project needs Node ${engines.node} (Node 24 LTS; .nvmrc), not ${process.version}. ` +
-      'Install it with nvm (`nvm install`) or from nodejs.org; `bash .ci/run` fetches it from ' +
-      'the npm registry by itself.',
+      'Put Node 24 first on the PATH with `eval "$(bash scripts/node24.sh)"` (it fetches it ' +
+      'from the npm registry into .tools/ once), or with nvm: `nvm install`.',
   );
   process.exit(1);
 }

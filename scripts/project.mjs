@@ -1,5 +1,6 @@
-// Where the generators write: the project's own files, or with GENERATED_ROOT set, the same
-// paths below that folder (`npm run check` regenerates into a scratch folder and compares).
+// What the scripts share: where the generators write (the project's own files, or with
+// GENERATED_ROOT set, the same paths below that folder: `npm run check` regenerates into a
+// scratch folder and compares), and why the web export needs Chromium.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,3 +23,8 @@ export function check(condition, message) {
   console.error(message);
   process.exit(1);
 }
+
+/** What needs Chromium in the web export, and how to make the export without it. */
+export const stillsNeedChromium =
+  "The web export's stills (its first pages, painted before any script runs) need Chromium " +
+  '(`WEB_STILLS=off npm run build:web` makes the export without them)';

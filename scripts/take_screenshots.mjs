@@ -1,11 +1,11 @@
 // Takes the README's screenshots from the web export in Chromium at 390x844.
 //
-//   npm run build:web && node scripts/take_screenshots.mjs
+//   npm run build:web && node scripts/take_screenshots.mjs [--out DIR]
 //
 // Writes docs/screenshots/*.png, or into the folder given with `--out DIR`. Chromium comes from
 // CHROMIUM_PATH or the PATH.
 
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -13,11 +13,15 @@ import { chromium } from '@playwright/test';
 import { requireChromium } from '../tools/chromium.mjs';
 import { root } from '../tools/project.mjs';
 import { startServer } from '../tools/static_server.mjs';
-const outFlag = process.argv.indexOf('--out');
-const outDir =
-  outFlag === -1 ? path.join(root, 'docs/screenshots') : path.resolve(process.argv[outFlag + 1]);
+import { keepPicture, outFolder, requireWebExport, webExport } from './pictures.mjs';
 
-const server = await startServer(path.join(root, 'dist'));
+const usage = `Usage: node scripts/take_screenshots.mjs [--out DIR]
+  Takes the README's screenshots from the web export in dist/ (npm run build:web makes it) and
+  writes those that changed to docs/screenshots/, or to DIR.`;
+const outDir = outFolder(process.argv.slice(2), usage, path.join(root, 'docs/screenshots'));
+requireWebExport();
+
+const server = await startServer(webExport);
 const base = `http://127.0.0.1:${server.address().port}`;
 const browser = await chromium.launch({ executablePath: requireChromium() });
 const viewport = { width: 390, height: 844 };
@@ -46,40 +50,11 @@ async function settledPicture() {
   throw new Error('the page did not settle for its picture');
 }
 
-/**
- * Whether two PNG pictures differ by no more than one step of a colour channel anywhere, as
- * Chromium's raster on a busy machine can (an animation's last frame landing a hair apart).
- */
-function sameToTheEye(a, b) {
-  return page.evaluate(
-    async ([first, second]) => {
-      const pixels = async (base64) => {
-        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-        const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d');
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [x, y] = await Promise.all([pixels(first), pixels(second)]);
-      return x.length === y.length && x.every((value, i) => Math.abs(value - y[i]) <= 1);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
-}
-
-/** Writes the picture, unless the one there already looks the same: a rerun leaves it alone. */
-async function keepPicture(file, picture) {
-  const before = await readFile(file).catch(() => null);
-  if (before && (before.equals(picture) || (await sameToTheEye(before, picture)))) return;
-  await writeFile(file, picture);
-}
-
 async function shot(name, ready) {
   await ready.waitFor();
   await page.mouse.move(0, 0);
   await page.waitForTimeout(600);
-  await keepPicture(path.join(outDir, `${name}.png`), await settledPicture());
+  await keepPicture(browser, path.join(outDir, `${name}.png`), await settledPicture());
   console.log(path.relative(process.cwd(), path.join(outDir, `${name}.png`)));
 }
 

@@ -4,9 +4,13 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 
-export const chromiumMissing =
-  'The browser tests need Chromium: install it with `sudo apt-get install -y chromium` ' +
-  '(Debian/Ubuntu) or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+/** What to install, for what `need`s Chromium ("The browser tests need Chromium"). */
+function chromiumMissing(need) {
+  return (
+    `${need}: install it with \`sudo apt-get install -y chromium\` (Debian/Ubuntu) or set ` +
+    'CHROMIUM_PATH to a Chromium or Chrome executable.'
+  );
+}
 
 /** Whether `file` is a file this user may run. */
 function isExecutableFile(file) {
@@ -34,12 +38,12 @@ export function findChromium() {
   return onPath();
 }
 
-/** The Chromium executable; stops with what to install when there is none. */
-export function requireChromium() {
+/** The Chromium executable; stops with what needs it and what to install when there is none. */
+export function requireChromium(need = 'The browser tests need Chromium') {
   const found = findChromium();
   if (found) return found;
   const configured = process.env.CHROMIUM_PATH;
   if (configured) console.error(`CHROMIUM_PATH=${configured} is not an executable file.`);
-  console.error(chromiumMissing);
+  console.error(chromiumMissing(need));
   process.exit(1);
 }

@@ -4,7 +4,12 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 import { createGzip } from 'node:zlib';
+
+const usage = `Usage: node tools/static_server.mjs [folder] [port]
+  Serves the web export in folder (default dist) on http://127.0.0.1:port (default 4173;
+  0 lets the system pick a free one) until stopped with Ctrl+C.`;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -32,6 +37,7 @@ function fileFor(root, url) {
   return join(root, 'index.html');
 }
 
+/** Serves the folder on 127.0.0.1; fails when the port is taken. */
 export function startServer(rootDir, port = 0) {
   const root = resolve(rootDir);
   const server = createServer((request, response) => {
@@ -43,13 +49,51 @@ export function startServer(rootDir, port = 0) {
     const stream = createReadStream(file);
     (gzip ? stream.pipe(createGzip()) : stream).pipe(response);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolvePromise(server));
   });
 }
 
+/**
+ * What the command line asks for: `{ help }`, `{ error }`, or the folder and the port to serve.
+ * The folder must hold a web export (its index.html).
+ */
+export function serverRequest(args) {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args,
+      allowPositionals: true,
+      options: { help: { type: 'boolean', short: 'h' } },
+    });
+  } catch (error) {
+    return { error: error.message };
+  }
+  if (parsed.values.help) return { help: true };
+  const [root = 'dist', port = '4173', ...extra] = parsed.positionals;
+  if (extra.length) return { error: `unexpected ${extra.join(' ')}` };
+  if (!/^\d+$/.test(port) || Number(port) > 65535) return { error: `${port} is not a port` };
+  if (!existsSync(join(root, 'index.html'))) {
+    return { error: `${root} holds no web export (no index.html): npm run build:web makes dist/` };
+  }
+  return { root, port: Number(port) };
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [root = 'dist', port = '4173'] = process.argv.slice(2);
-  const server = await startServer(root, Number(port));
-  console.log(`Serving ${root} on http://127.0.0.1:${server.address().port}`);
+  const request = serverRequest(process.argv.slice(2));
+  if (request.help) {
+    console.log(usage);
+  } else if (request.error) {
+    console.error(`${request.error}\n${usage}`);
+    process.exitCode = 2;
+  } else {
+    const server = await startServer(request.root, request.port).catch((error) => {
+      console.error(
+        error.code === 'EADDRINUSE' ? `Port ${request.port} is in use.` : error.message,
+      );
+      process.exit(1);
+    });
+    console.log(`Serving ${request.root} on http://127.0.0.1:${server.address().port}`);
+  }
 }
