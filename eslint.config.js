@@ -169,6 +169,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Lighthouse, chrome-launcher and Playwright's bare driver belong to the benchmark's own
+    // package (bench/package.json); the app's scripts and tests drive Chromium through
+    // @playwright/test.
+    files: ['scripts/**', 'e2e/**', 'tools/**', '*.js', '*.ts', '*.mjs'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['playwright-core', 'lighthouse', 'chrome-launcher'].map((name) => ({
+            name,
+            message: `${name} is the benchmark's (bench/package.json): use @playwright/test.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/out/*', 'test-results/*', '.tools/*'],
   },
 ]);
