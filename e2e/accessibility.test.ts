@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { completedOrderRule } from '../src/screens/home/orders/helper_order';
+import { orderCardName } from '../src/test/order_card_name';
 import { scaleText as scaleTextOf } from './text_scale';
 import {
   back,
@@ -443,7 +445,7 @@ test('the browser is told names, states and autofill', async ({ page }) => {
   await expect(filter('Upcoming (3)', false)).toBeVisible();
 
   await page
-    .getByRole('button', { name: /^SV-1000 COMPLETED Elderly Care 1 December 2026 / })
+    .getByRole('button', { name: orderCardName(completedOrderRule.orderAt(0), 'web'), exact: true })
     .click();
   const tile = (expanded: boolean) =>
     page.getByRole('button', { name: /^Your Earnings/, expanded });

@@ -83,7 +83,9 @@ function orderNumberLines(page: Page) {
         (el) =>
           /^SV-\d{4}$/.test(el.textContent ?? '') &&
           el.childElementCount === 0 &&
-          !el.closest('[aria-hidden="true"], [inert]') &&
+          // Shown, on the page on top; a text read as one with others is hidden from screen
+          // readers but shown (the unseen measuring copies are transparent).
+          !el.closest('[inert]') &&
           el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       )
       .map((el) => {
