@@ -28,8 +28,9 @@ function NotFoundPage({ route }: StackScreenProps<RootStackParamList, 'notFound'
 const prefetchHomeOnFocus = { focus: prefetchHome };
 
 /**
- * The page stack with the screen of every route. Plain pages open and close in place when the
- * system asks for reduced motion, followed while the app runs.
+ * The page stack with the screen of every route, and the route pages' names for the browser's
+ * title (home names its tabs, a plain page its bar's title). Plain pages open and close in place
+ * when the system asks for reduced motion, followed while the app runs.
  */
 export function AppNavigator() {
   const pagesInPlace = useReduceMotion();
@@ -41,10 +42,24 @@ export function AppNavigator() {
         screenLayout={pageLayout}
       >
         <PageStack.Screen name="splash" component={SplashScreen} />
-        <PageStack.Screen name="login" component={LoginScreen} listeners={prefetchHomeOnFocus} />
-        <PageStack.Screen name="otp" component={OtpPage} listeners={prefetchHomeOnFocus} />
+        <PageStack.Screen
+          name="login"
+          component={LoginScreen}
+          options={{ title: 'Login' }}
+          listeners={prefetchHomeOnFocus}
+        />
+        <PageStack.Screen
+          name="otp"
+          component={OtpPage}
+          options={{ title: 'Verification' }}
+          listeners={prefetchHomeOnFocus}
+        />
         <PageStack.Screen name="home" component={HomePage} />
-        <PageStack.Screen name="notFound" component={NotFoundPage} />
+        <PageStack.Screen
+          name="notFound"
+          component={NotFoundPage}
+          options={{ title: 'Page Not Found' }}
+        />
         <PageStack.Screen
           name="page"
           component={PlainPage}
