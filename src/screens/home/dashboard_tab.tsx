@@ -13,8 +13,9 @@ import {
   successGreen,
   textStyles,
 } from '../../core/theme/tokens';
-import { StackingRow, useStackingRow } from '../../core/ui/fitting';
+import { fillsItem, StackingRow } from '../../core/ui/fitting';
 import { headingProps, PageHeading } from '../../core/ui/heading';
+import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame } from '../../core/ui/page_frame';
 import { AppButton, TapCard } from '../../core/ui/tap';
 import { textButtonLabelInset } from '../../core/ui/toolkit_layout';
@@ -58,14 +59,14 @@ export function DashboardTab() {
       </Text>
       <SummaryRow>
         <SummaryCard
-          title="Upcoming"
+          title={captions.upcoming}
           count={String(upcomingOrders.length)}
           icon="calendar_month"
           color={brandBlue}
           onTap={() => openOrders(navigation, false)}
         />
         <SummaryCard
-          title="Completed"
+          title={captions.completed}
           count={String(completedOrders().length)}
           icon="check_circle_outline"
           color={successGreen}
@@ -103,6 +104,9 @@ export function DashboardTab() {
 
 const chevronSize = 18;
 
+const captions = { upcoming: 'Upcoming', completed: 'Completed' };
+const captionList = Object.values(captions);
+
 /**
  * The summary cards side by side, or one under the other once a caption no longer fits beside
  * its chevron on half the row (large text, a narrow or zoomed screen): a caption is one word,
@@ -110,7 +114,12 @@ const chevronSize = 18;
  */
 function SummaryRow({ children }: { children: ReactNode }) {
   return (
-    <StackingRow besideText={chevronSize + 2 * spacing.l} gap={spacing.m}>
+    <StackingRow
+      labels={captionList}
+      labelStyle={styles.summaryTitle}
+      besideLabel={chevronSize + 2 * (spacing.l + cardOutlineWidth)}
+      gap={spacing.m}
+    >
       {children}
     </StackingRow>
   );
@@ -126,23 +135,17 @@ type SummaryCardProps = {
 
 /** A tappable count with its caption. */
 function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
-  const { stacked, itemStyle, reportTextWidth } = useStackingRow();
   return (
     <TapCard
       radius={radii.summaryCard}
-      style={itemStyle}
+      style={fillsItem}
       contentStyle={styles.summaryContent}
       onTap={onTap}
     >
       <AppIcon name={icon} size={28} color={color} />
       <Text style={styles.summaryCount}>{count}</Text>
       <View style={styles.summaryCaptionRow}>
-        <Text
-          style={[styles.summaryTitle, stacked && styles.summaryTitleStacked]}
-          onLayout={(event) => reportTextWidth(title, event.nativeEvent.layout.width)}
-        >
-          {title}
-        </Text>
+        <Text style={styles.summaryTitle}>{title}</Text>
         <AppIcon
           name="chevron_right"
           size={chevronSize}
@@ -164,10 +167,8 @@ const styles = StyleSheet.create({
   summaryContent: { padding: spacing.l },
   summaryCount: { ...textStyles.count, marginTop: spacing.sm },
   summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
-  // At its own width beside the chevron, so that the row sees when it no longer fits there; on a
-  // card of its own it may wrap if it must.
-  summaryTitle: { ...textStyles.body, flexShrink: 0, color: mutedGrey },
-  summaryTitleStacked: { flexShrink: 1 },
+  // May wrap on a card of its own; beside another card the row leaves it the room of one line.
+  summaryTitle: { ...textStyles.body, flexShrink: 1, color: mutedGrey },
   summaryChevron: { marginLeft: 'auto' },
   banner: { marginTop: spacing.l },
   nextOrderRow: {
