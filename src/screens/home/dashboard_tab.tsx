@@ -13,11 +13,12 @@ import {
   successGreen,
   textStyles,
 } from '../../core/theme/tokens';
+import { AppButton } from '../../core/ui/app_button';
 import { fillsItem, StackingRow } from '../../core/ui/fitting';
 import { headingProps, PageHeading } from '../../core/ui/heading';
 import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame } from '../../core/ui/page_frame';
-import { AppButton, TapCard } from '../../core/ui/tap';
+import { TapCard } from '../../core/ui/tap';
 import { textButtonLabelInset } from '../../core/ui/toolkit_layout';
 import { AmountBanner } from './amount_banner';
 import { HelperAvatar } from './helper_avatar';
@@ -89,10 +90,7 @@ export function DashboardTab() {
           mode="text"
           label="View all"
           onPressed={() => openOrders(navigation, false)}
-          radius={radii.button}
-          labelStyle={styles.viewAllLabel}
-          contentStyle={styles.viewAllContent}
-          frameStyle={styles.viewAll}
+          style={styles.viewAll}
         />
       </View>
       {nextOrder && (
@@ -187,6 +185,4 @@ const styles = StyleSheet.create({
   nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },
   // At the right end, beside the heading or under it.
   viewAll: { marginLeft: 'auto' },
-  viewAllLabel: textStyles.label,
-  viewAllContent: { minHeight: 48 },
 });

@@ -3,18 +3,11 @@ import { Divider, List, Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { usePageNavigation } from '../../core/router/page_navigation';
-import {
-  borderGrey,
-  dangerRed,
-  mutedGrey,
-  radii,
-  spacing,
-  textStyles,
-} from '../../core/theme/tokens';
+import { borderGrey, dangerRed, mutedGrey, spacing, textStyles } from '../../core/theme/tokens';
+import { AppButton } from '../../core/ui/app_button';
 import { IconRowGroup, useIconRow } from '../../core/ui/fitting';
 import { PageHeading } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
-import { AppButton } from '../../core/ui/tap';
 import { listRowLayout } from '../../core/ui/toolkit_layout';
 import { HelperAvatar } from './helper_avatar';
 import { sampleHelper } from './sample_helper';
@@ -48,21 +41,11 @@ export function ProfileTab() {
         mode="outlined"
         label="Logout"
         onPressed={() => navigation.go('/login')}
-        radius={radii.control}
-        icon={LogoutIcon}
-        textColor={dangerRed}
-        style={styles.logout}
-        contentStyle={styles.logoutContent}
-        labelStyle={styles.logoutLabel}
+        icon="logout"
+        color={dangerRed}
       />
     </PageFrame>
   );
-}
-
-// Material's size for an icon in a button; the toolkit would size it to the label instead.
-// Defined once, so every render hands the button the same icon.
-function LogoutIcon() {
-  return <AppIcon name="logout" size={18} color={dangerRed} />;
 }
 
 /** The size of a row's icons. */
@@ -122,7 +105,4 @@ const styles = StyleSheet.create({
   rowTitleAlone: { paddingLeft: 0 },
   divider: { backgroundColor: borderGrey },
   spacer: { flex: 1 },
-  logout: { borderColor: dangerRed },
-  logoutContent: { minHeight: 52 },
-  logoutLabel: textStyles.buttonLabel,
 });
