@@ -167,7 +167,8 @@ function inputPadding(start: ReactNode, stacked: boolean) {
 
 /**
  * Whether the start goes above the input and the hint wraps, from the widths of the field, its
- * start, the hint and the longest entry, each at one line.
+ * start, the hint and the longest entry, each at one line. Measured, as an input's own hint keeps
+ * to one line, and a wrapping row would go by what is typed, not by the longest entry.
  */
 function useFieldFit(hasStart: boolean, hint: string, longest: string) {
   const [widths, setWidths] = useState({ field: 0, start: 0, hint: 0, longest: 0 });

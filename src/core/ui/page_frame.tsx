@@ -167,7 +167,9 @@ function ScrollWhenNeeded({
         alwaysBounceVertical={false}
         contentContainerStyle={[styles.grow, contentStyle]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // Only Android's: in the browser every scroll counts as a drag, the one that brings a
+        // field focused with Tab into view too, and would take the focus straight back.
+        keyboardDismissMode={byPlatform({ android: 'on-drag', default: 'none' })}
       >
         <KeptAboveKeyboardLayout.Provider
           value={(layout) => {

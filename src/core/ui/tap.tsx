@@ -1,13 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  Button,
-  List,
-  TouchableRipple,
-  type ButtonProps,
-  type ListItemProps,
-} from 'react-native-paper';
+import { List, TouchableRipple, type ListItemProps } from 'react-native-paper';
 
 import { onWeb, webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
@@ -163,37 +157,6 @@ export function TapCard({
  */
 function toggleState(selected: boolean) {
   return { accessibilityState: { selected }, ...webOnlyProps({ 'aria-pressed': selected }) };
-}
-
-type AppButtonProps = Omit<ButtonProps, 'onPress' | 'children' | 'mode'> & {
-  /** A filled button is the app's own: `FilledButton` (filled_button.tsx). */
-  mode: 'text' | 'outlined';
-  label: string;
-  onPressed: () => void;
-  /** The button's corner radius, which its focus ring stays concentric with. */
-  radius: number;
-  /** Places the button. */
-  frameStyle?: StyleProp<ViewStyle>;
-};
-
-/** The toolkit's text or outlined button, rung by the keyboard's focus ring. */
-export function AppButton({
-  label,
-  onPressed,
-  radius,
-  frameStyle,
-  style,
-  ...button
-}: AppButtonProps) {
-  return (
-    <Tap onPress={onPressed} focusRing={{ radius, placement: 'around', style: frameStyle }}>
-      {(press) => (
-        <Button {...button} onPress={press} style={[{ borderRadius: radius }, style]}>
-          {label}
-        </Button>
-      )}
-    </Tap>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { inkDark, mutedGrey, spacing, textStyles } from '../../core/theme/tokens';
+import { AppButton } from '../../core/ui/app_button';
 import { AppTextField, type AppTextFieldProps } from '../../core/ui/app_text_field';
-import { FilledButton } from '../../core/ui/filled_button';
 import { PageHeading } from '../../core/ui/heading';
 import { KeptAboveKeyboard } from '../../core/ui/page_frame';
 
@@ -45,9 +45,7 @@ export function SignInForm({
       <Text style={styles.fieldLabel}>{fieldLabel}</Text>
       <KeptAboveKeyboard>
         <AppTextField {...field} accessibilityLabel={fieldLabel} />
-        <View style={styles.button}>
-          <FilledButton label={buttonLabel} onPressed={onPressed} />
-        </View>
+        <AppButton mode="filled" label={buttonLabel} onPressed={onPressed} style={styles.button} />
       </KeptAboveKeyboard>
       {footnote}
     </>

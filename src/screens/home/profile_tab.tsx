@@ -7,15 +7,14 @@ import {
   borderGrey,
   dangerRed,
   mutedGrey,
-  radii,
   schemeColors,
   spacing,
   textStyles,
 } from '../../core/theme/tokens';
+import { AppButton } from '../../core/ui/app_button';
 import { IconRowGroup, useIconRow } from '../../core/ui/fitting';
 import { PageHeading } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
-import { AppButton } from '../../core/ui/tap';
 import { listRowLayout } from '../../core/ui/toolkit_layout';
 import { HelperAvatar } from './helper_avatar';
 import { sampleHelper } from './sample_helper';
@@ -49,21 +48,11 @@ export function ProfileTab() {
         mode="outlined"
         label="Logout"
         onPressed={() => navigation.go('/login')}
-        radius={radii.control}
-        icon={LogoutIcon}
-        textColor={dangerRed}
-        style={styles.logout}
-        contentStyle={styles.logoutContent}
-        labelStyle={styles.logoutLabel}
+        icon="logout"
+        color={dangerRed}
       />
     </PageFrame>
   );
-}
-
-// Material's size for an icon in a button; the toolkit would size it to the label instead.
-// Defined once, so every render hands the button the same icon.
-function LogoutIcon() {
-  return <AppIcon name="logout" size={18} color={dangerRed} />;
 }
 
 /** The size of a row's icons. */
@@ -119,7 +108,4 @@ const styles = StyleSheet.create({
   rowEnd: { marginLeft: listRowLayout.itemMargin },
   divider: { backgroundColor: borderGrey },
   spacer: { flex: 1 },
-  logout: { borderColor: dangerRed },
-  logoutContent: { minHeight: 52 },
-  logoutLabel: textStyles.buttonLabel,
 });
