@@ -133,3 +133,42 @@ test.describe('deep links', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+// A keyboard that sends Enter stays where it is: the field keeps the focus, and the typing goes
+// on in it. Enter sends nothing, not even the right code.
+for (const field of [
+  {
+    name: 'Mobile Number, +91',
+    open: (page: Page) => page.goto('/login'),
+    typed: ['98765', '43210'],
+    page: /\/login$/,
+  },
+  {
+    name: 'Verification Code',
+    open: (page: Page) => signInTo(page, '9876543210'),
+    typed: ['907', '385'],
+    page: /\/otp$/,
+  },
+]) {
+  test(`Enter in "${field.name}" keeps the focus there and sends nothing`, async ({ page }) => {
+    await field.open(page);
+    const input = page.getByRole('textbox', { name: field.name, exact: true });
+    await input.focus();
+    const [first, rest] = field.typed as [string, string];
+    await page.keyboard.type(first);
+    await page.keyboard.press('Enter');
+    // Whatever Enter set off has run by the second frame.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(input).toBeFocused();
+    await page.keyboard.type(rest);
+    await expect(input).toHaveValue(first + rest);
+    await page.keyboard.press('Enter');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(input).toBeFocused();
+    await expect(page).toHaveURL(field.page);
+  });
+}

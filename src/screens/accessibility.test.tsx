@@ -315,6 +315,23 @@ describe('the text fields', () => {
     },
   );
 
+  test.each([
+    { label: 'Mobile Number', name: 'Mobile Number, +91', open: () => renderApp('/login') },
+    { label: 'Verification Code', name: 'Verification Code', open: openVerification },
+  ])(
+    '"$label" names its field, and is not read again on its own',
+    async ({ label, name, open }) => {
+      await open();
+      expect(
+        isHiddenFromAccessibility(screen.getByText(label, { includeHiddenElements: true })),
+      ).toBe(true);
+      const field = screen.getByLabelText(name);
+      expect(String(field.props.accessibilityLabel).startsWith(label)).toBe(true);
+      // The keyboard's action key closes the keyboard: the field lets go of the focus.
+      expect(field).toHaveProp('submitBehavior', 'blurAndSubmit');
+    },
+  );
+
   // Jest's text input is a mock that shows the props as the app passes them. With React
   // Native's own input in its place, the field becomes the view that Android draws, and its
   // props are the hints that the phone's autofill (numbers, codes from text messages) is given.

@@ -52,7 +52,8 @@ export type AppTextFieldProps = {
 
 /**
  * The app's single-line text field: white fill, rounded outline that turns brand blue and a
- * little thicker while focused. The keyboard's action key only closes the keyboard.
+ * little thicker while focused. The keyboard's action key only closes the keyboard (on the web,
+ * does nothing).
  *
  * At the largest system text on a narrow phone the field gives way rather than cut what it
  * shows: a hint longer than the room beside the start wraps over several lines (drawn by the
@@ -136,7 +137,7 @@ export function AppTextField({
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="done"
-          submitBehavior="blurAndSubmit"
+          {...actionKey()}
           cursorColor={brandBlue}
           selectionHandleColor={brandBlue}
           onFocus={() => setFocused(true)}
@@ -159,6 +160,14 @@ export function AppTextField({
       />
     </Pressable>
   );
+}
+
+/**
+ * The keyboard's action key runs nothing. On Android it closes the keyboard (the field lets go
+ * of the focus); in the browser Enter comes from a keyboard that stays, so the focus stays too.
+ */
+function actionKey(): Pick<TextInputProps, 'submitBehavior' | 'blurOnSubmit'> {
+  return byPlatform({ web: { blurOnSubmit: false }, default: { submitBehavior: 'blurAndSubmit' } });
 }
 
 function inputPadding(start: ReactNode, stacked: boolean) {
