@@ -8,7 +8,9 @@ import {
   back,
   keepBrowserFrames,
   mobileNumber,
-  signIn,
+  openHome,
+  openLogin,
+  showTab,
   tapOrderCard,
   visibleText,
   waitForStill,
@@ -26,24 +28,6 @@ type Screen = {
    */
   movesOn?: true;
 };
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
-}
-
-async function openHome(page: Page) {
-  await openLogin(page);
-  await signIn(page);
-}
-
-async function showTab(page: Page, tab: string, text: string) {
-  await page.getByRole('tab', { name: tab }).click();
-  // The bar runs the switch after its own press feedback: until the tab is selected the tab shown
-  // before is on top, and a card found then would be the one behind once the switch is done.
-  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
-  await expect(visibleText(page, text)).toBeVisible();
-}
 
 async function openTab(page: Page, tab: string, text: string) {
   await openHome(page);

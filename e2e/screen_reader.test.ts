@@ -5,7 +5,16 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { upcomingOrders } from '../src/screens/home/orders/helper_order';
 import { orderCardName } from '../src/test/order_card_name';
-import { back, mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
+import {
+  back,
+  mobileNumber,
+  openHome,
+  openLogin,
+  showTab,
+  signIn,
+  tapOrderCard,
+  visibleText,
+} from './typical_run';
 
 type AXNode = {
   nodeId: string;
@@ -49,22 +58,6 @@ async function screenReaderStops(page: Page): Promise<string[]> {
   const root = nodes.find((node) => node.role?.value === 'RootWebArea');
   if (root) visit(root, false);
   return stops;
-}
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
-}
-
-async function openHome(page: Page) {
-  await openLogin(page);
-  await signIn(page);
-}
-
-async function showTab(page: Page, tab: string, text: string) {
-  await page.getByRole('tab', { name: tab }).click();
-  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
-  await expect(visibleText(page, text)).toBeVisible();
 }
 
 const tabs = ['Home', 'Orders', 'Earnings', 'Profile'].map((name) => `tab "${name}"`);
