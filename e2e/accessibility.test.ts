@@ -1,12 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { completedOrderRule } from '../src/screens/home/orders/helper_order';
+import { orderCardName } from '../src/test/order_card_name';
 import { scaleText as scaleTextOf } from './text_scale';
 import {
   back,
   keepBrowserFrames,
   mobileNumber,
-  signIn,
+  openHome,
+  openLogin,
+  showTab,
   tapOrderCard,
   visibleText,
   waitForStill,
@@ -24,24 +28,6 @@ type Screen = {
    */
   movesOn?: true;
 };
-
-async function openLogin(page: Page) {
-  await page.goto('/login');
-  await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
-}
-
-async function openHome(page: Page) {
-  await openLogin(page);
-  await signIn(page);
-}
-
-async function showTab(page: Page, tab: string, text: string) {
-  await page.getByRole('tab', { name: tab }).click();
-  // The bar runs the switch after its own press feedback: until the tab is selected the tab shown
-  // before is on top, and a card found then would be the one behind once the switch is done.
-  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
-  await expect(visibleText(page, text)).toBeVisible();
-}
 
 async function openTab(page: Page, tab: string, text: string) {
   await openHome(page);
@@ -448,7 +434,7 @@ test('the browser is told names, states and autofill', async ({ page }) => {
   await expect(filter('Upcoming (3)', false)).toBeVisible();
 
   await page
-    .getByRole('button', { name: /^SV-1000 COMPLETED Elderly Care 1 December 2026 / })
+    .getByRole('button', { name: orderCardName(completedOrderRule.orderAt(0), 'web'), exact: true })
     .click();
   const tile = (expanded: boolean) =>
     page.getByRole('button', { name: /^Your Earnings/, expanded });

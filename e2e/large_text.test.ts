@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { scaleText } from './text_scale';
-import { demoCode, mobileNumber, signIn, tapOrderCard, visibleText } from './typical_run';
+import {
+  demoCode,
+  mobileNumber,
+  signIn,
+  tapOrderCard,
+  visibleText,
+  waitForStill,
+} from './typical_run';
 
 // Text twice as large on phones of three widths, and the page zoomed to 200 % (a 390 px window
 // then lays out 195 px wide).
@@ -83,7 +90,9 @@ function orderNumberLines(page: Page) {
         (el) =>
           /^SV-\d{4}$/.test(el.textContent ?? '') &&
           el.childElementCount === 0 &&
-          !el.closest('[aria-hidden="true"], [inert]') &&
+          // Shown, on the page on top; a text read as one with others is hidden from screen
+          // readers but shown (the unseen measuring copies are transparent).
+          !el.closest('[inert]') &&
           el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       )
       .map((el) => {
@@ -151,3 +160,47 @@ for (const { size, textScale, ...use } of sizes) {
     });
   });
 }
+
+/** Where the field around `input` lays out "+91" and the input, from the field's own corner. */
+function prefixAndInput(input: Locator) {
+  return input.evaluate((input: HTMLInputElement) => {
+    let frame: HTMLElement = input;
+    while (!frame.querySelector(':scope > [data-testid="text-field-outline"]')) {
+      frame = frame.parentElement!;
+    }
+    const field = frame.getBoundingClientRect();
+    const from = (el: Element) => {
+      const { x, y, width, height } = el.getBoundingClientRect();
+      return { x: x - field.x, y: y - field.y, width, height };
+    };
+    const prefix = [...frame.querySelectorAll('*')].find(
+      (el) => el.childElementCount === 0 && el.textContent === '+91',
+    );
+    return {
+      field: { width: field.width, height: field.height },
+      prefix: prefix && from(prefix),
+      input: from(input),
+    };
+  });
+}
+
+test.describe('320 × 568, text at 200 %, typing', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the mobile number field keeps its layout as each digit is typed', async ({ page }) => {
+    await page.goto('/login');
+    const input = page.getByRole('textbox', { name: 'Mobile Number, +91', exact: true });
+    await expect(input).toBeVisible();
+    await scaleText(page, 2);
+    await waitForStill(page);
+    const empty = await prefixAndInput(input);
+    expect(empty.prefix).toBeDefined();
+    for (const [index, digit] of [...mobileNumber].entries()) {
+      await input.press(digit);
+      await expect(input).toHaveValue(mobileNumber.slice(0, index + 1));
+      await scaleText(page, 2);
+      await waitForStill(page);
+      expect(await prefixAndInput(input), `with ${index + 1} digit(s)`).toEqual(empty);
+    }
+  });
+});

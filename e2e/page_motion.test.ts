@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { stepFrame } from '../tools/page_clock.mjs';
-import { back, signIn, visibleText } from './typical_run';
+import { back, signIn, tapOrderCard, visibleText } from './typical_run';
 
 /** The left edge, on every frame, of each page that shows, named by its one title. */
 async function recordPages(page: Page) {
@@ -117,8 +117,62 @@ test("a page closes in 150 ms with Material's standard easing", async ({ page })
   expect(Math.max(...starts) - Math.min(...starts), JSON.stringify(moving)).toBeLessThan(4);
 });
 
+/** How many colours the page's picture holds: one, from edge to edge, when no page is drawn. */
+async function coloursOnScreen(page: Page) {
+  const picture = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixels = new Uint32Array(
+      context.getImageData(0, 0, bitmap.width, bitmap.height).data.buffer,
+    );
+    return new Set(pixels).size;
+  }, picture);
+}
+
 test.describe('with reduced motion asked for', () => {
   test.use({ reducedMotion: 'reduce' });
+
+  test('every frame of a page opening or closing in place shows a page', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    /** The number of colours in each frame, until the page titled `title` shows. */
+    const framesUntil = async (title: string) => {
+      const frames: number[] = [];
+      for (let frame = 0; frame < 40; frame++) {
+        await stepFrame(page);
+        frames.push(await coloursOnScreen(page));
+        if (await visibleText(page, title).isVisible()) return frames;
+      }
+      throw new Error(`"${title}" did not show within 40 frames`);
+    };
+    const steps = [
+      {
+        step: 'the upcoming list opens',
+        title: 'Upcoming Orders',
+        act: () => page.getByRole('button', { name: /^3 Upcoming/ }).click(),
+      },
+      {
+        step: 'its order opens',
+        title: 'Order Details',
+        act: () => tapOrderCard(page, /^SV-1025/),
+      },
+      { step: 'the order closes', title: 'Upcoming Orders', act: () => back(page) },
+      { step: 'the list closes', title: "Today's Overview", act: () => back(page) },
+    ];
+    for (const { step, title, act } of steps) {
+      await act();
+      const frames = await framesUntil(title);
+      expect(
+        frames.filter((colours) => colours <= 1),
+        `${step}: ${frames}`,
+      ).toEqual([]);
+    }
+  });
 
   test('a plain page opens and closes in place, and moves again once motion is allowed', async ({
     page,

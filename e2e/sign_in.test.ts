@@ -36,7 +36,7 @@ test('the splash page gives way to the login page after two seconds', async ({ p
   await page.goto('/');
   await expect(page.locator('#root').getByText('Sovanti', { exact: true })).toBeVisible();
   await expectSplashForTwoSeconds(page);
-  await expect(page).toHaveTitle('Sovanti Helper');
+  await expect(page).toHaveTitle('Login · Sovanti Helper');
 });
 
 test('login to verification and back keeps the number; the next Continue is fresh', async ({
@@ -78,7 +78,7 @@ test('the demo code opens home; browser back then leaves the app', async ({ page
   await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page).toHaveTitle('Sovanti Helper');
+  await expect(page).toHaveTitle('Home · Sovanti Helper');
 
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(otp|login)$/);
@@ -133,3 +133,42 @@ test.describe('deep links', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 });
+
+// A keyboard that sends Enter stays where it is: the field keeps the focus, and the typing goes
+// on in it. Enter sends nothing, not even the right code.
+for (const field of [
+  {
+    name: 'Mobile Number, +91',
+    open: (page: Page) => page.goto('/login'),
+    typed: ['98765', '43210'],
+    page: /\/login$/,
+  },
+  {
+    name: 'Verification Code',
+    open: (page: Page) => signInTo(page, '9876543210'),
+    typed: ['907', '385'],
+    page: /\/otp$/,
+  },
+]) {
+  test(`Enter in "${field.name}" keeps the focus there and sends nothing`, async ({ page }) => {
+    await field.open(page);
+    const input = page.getByRole('textbox', { name: field.name, exact: true });
+    await input.focus();
+    const [first, rest] = field.typed as [string, string];
+    await page.keyboard.type(first);
+    await page.keyboard.press('Enter');
+    // Whatever Enter set off has run by the second frame.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(input).toBeFocused();
+    await page.keyboard.type(rest);
+    await expect(input).toHaveValue(first + rest);
+    await page.keyboard.press('Enter');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(input).toBeFocused();
+    await expect(page).toHaveURL(field.page);
+  });
+}

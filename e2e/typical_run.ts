@@ -65,6 +65,27 @@ export async function waitForStill(page: Page, frames = 5) {
   );
 }
 
+/** Opens the login page afresh and waits until it is up. */
+export async function openLogin(page: Page) {
+  await page.goto('/login');
+  await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
+}
+
+/** Opens the login page afresh and signs in: the dashboard is up. */
+export async function openHome(page: Page) {
+  await openLogin(page);
+  await signIn(page);
+}
+
+/** Switches to the home page's `tab`, and waits until it shows `text`. */
+export async function showTab(page: Page, tab: string, text: string) {
+  await page.getByRole('tab', { name: tab }).click();
+  // The bar runs the switch after its own press feedback: until the tab is selected the tab shown
+  // before is on top, and a card found then would be the one behind once the switch is done.
+  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
+  await expect(visibleText(page, text)).toBeVisible();
+}
+
 export async function signIn(page: Page) {
   await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,9 +1,17 @@
-import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+import { itemAt } from '../test/item_at';
+import { orderCardName } from '../test/order_card_name';
 import { getControl, spokenName } from '../test/queries';
 import { renderApp, renderHome, renderVerificationPage, settle } from '../test/render_app';
+import { completedOrders, upcomingOrders } from './home/orders/helper_order';
 
 // On Android Paper's bar gives its destinations the tab role (on iOS they are buttons).
 const tabRole = 'tab';
@@ -27,11 +35,7 @@ const destinations = (selected: string): Control[] =>
     state: { selected: name === selected },
   }));
 
-const upcomingCards = [
-  'SV-1025 ASSIGNED Hospital Assistance 15 December 2026 10:00 AM · 3 hours Indiranagar, Bengaluru View details',
-  'SV-1026 UPCOMING Elderly Care 16 December 2026 09:00 AM · 4 hours Whitefield, Bengaluru View details',
-  'SV-1027 UPCOMING Travel Assistance 17 December 2026 11:00 AM · 2 hours Koramangala, Bengaluru View details',
-].map((name) => button(name));
+const upcomingCards = upcomingOrders.map((order) => button(orderCardName(order)));
 
 const press = (role: string, name: string | RegExp) =>
   settle(() => fireEvent.press(getControl(role, name)));
@@ -46,8 +50,9 @@ async function openDetails() {
   await press('button', /^SV-1025/);
 }
 
-const orderCardName =
-  /^SV-\d{4} (ASSIGNED|UPCOMING|COMPLETED) [A-Z][A-Za-z ]+ \d{1,2} December 2026 \d\d:\d\d AM · \d hours [A-Za-z, ]+ View details$/;
+const everyOrderCard = new Set(
+  [...upcomingOrders, ...completedOrders()].map((order) => orderCardName(order)),
+);
 
 type Page = {
   page: string;
@@ -114,9 +119,7 @@ const pages: Page[] = [
     controls: [
       button('Upcoming (3)', { selected: false }),
       button('Completed (12)', { selected: true }),
-      button(
-        'SV-1000 COMPLETED Elderly Care 1 December 2026 10:00 AM · 2 hours Bengaluru View details',
-      ),
+      button(orderCardName(itemAt(completedOrders(), 0))),
       ...destinations('Orders'),
     ],
     headings: ['My Orders'],
@@ -195,7 +198,7 @@ describe.each(pages)('$page', ({ open, controls, headings }) => {
       ...new Set([...screen.queryAllByRole('button'), ...screen.queryAllByRole(tabRole)]),
     ].filter((element) => !found.includes(element));
     // A name left here is a control the page gained: add it to the page's `controls` above.
-    const unlisted = others.map(spokenName).filter((name) => !orderCardName.test(name));
+    const unlisted = others.map(spokenName).filter((name) => !everyOrderCard.has(name));
     expect(unlisted).toEqual([]);
   });
 
@@ -228,6 +231,43 @@ describe.each(pages)('$page', ({ open, controls, headings }) => {
     expect(exposedIcons).toEqual([]);
     expect(limited).toEqual([]);
   });
+});
+
+// Texts that belong together are one stop for TalkBack: one element, named by them all with a
+// pause between them, that holds the texts as they are shown.
+test.each([
+  {
+    page: 'home tab',
+    open: renderHome,
+    stops: [['Your Earnings', '₹7,500', 'Total earnings this month']],
+  },
+  {
+    page: 'earnings tab',
+    open: () => openTab('Earnings'),
+    stops: [
+      ['Total Earnings', '₹7,500'],
+      ['Paid Earnings', '₹5,500'],
+      ['Pending Earnings', '₹2,000'],
+    ],
+  },
+  {
+    page: 'order details, payment open',
+    open: async () => {
+      await openDetails();
+      await press('button', /^Your Earnings/);
+    },
+    stops: [
+      ['SV-1025', 'Hospital Assistance', 'Assigned'],
+      ['Your earnings', '₹650'],
+    ],
+  },
+])('$page: texts that belong together are read as one', async ({ open, stops }) => {
+  await open();
+  for (const texts of stops) {
+    const stop = screen.getByLabelText(texts.join(', '));
+    expect(stop).toHaveProp('accessible', true);
+    for (const text of texts) expect(within(stop).getByText(text)).toBeTruthy();
+  }
 });
 
 describe('the text fields', () => {
@@ -272,6 +312,23 @@ describe('the text fields', () => {
       for (const [prop, value] of Object.entries(props)) {
         expect(screen.getByLabelText(label)).toHaveProp(prop, value);
       }
+    },
+  );
+
+  test.each([
+    { label: 'Mobile Number', name: 'Mobile Number, +91', open: () => renderApp('/login') },
+    { label: 'Verification Code', name: 'Verification Code', open: openVerification },
+  ])(
+    '"$label" names its field, and is not read again on its own',
+    async ({ label, name, open }) => {
+      await open();
+      expect(
+        isHiddenFromAccessibility(screen.getByText(label, { includeHiddenElements: true })),
+      ).toBe(true);
+      const field = screen.getByLabelText(name);
+      expect(String(field.props.accessibilityLabel).startsWith(label)).toBe(true);
+      // The keyboard's action key closes the keyboard: the field lets go of the focus.
+      expect(field).toHaveProp('submitBehavior', 'blurAndSubmit');
     },
   );
 

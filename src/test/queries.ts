@@ -38,7 +38,7 @@ export function selectedTab(): string {
 
 /** The order numbers of the order cards on screen, top to bottom. */
 export function shownOrderIds(): string[] {
-  return shownOrderCards().flatMap((name) => name.split(' ', 1));
+  return shownOrderCards().flatMap((name) => name.split(',', 1));
 }
 
 /** The spoken names of the order cards on screen, top to bottom. */

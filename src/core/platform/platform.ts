@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type HostInstance } from 'react-native';
 
 // What differs between the phone and the browser, in one place. The answers are read when asked
 // for, not when the module loads, so a test can play another platform.
@@ -60,6 +60,20 @@ export function unpositionedOnWeb(): object | null {
  */
 export function unbrokenOnWeb(): object | null {
   return onWeb() ? { whiteSpace: 'nowrap' } : null;
+}
+
+/**
+ * In the browser, the page's element of a host view, and the host view of the focused element
+ * (none while the page itself has the focus): React Native for Web's host instances are the
+ * page's elements, which their type does not say.
+ */
+export function webElementOf(view: HostInstance): HTMLElement {
+  return view as unknown as HTMLElement;
+}
+
+export function focusedWebView(): HostInstance | null {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  return focused && focused !== document.body ? (focused as unknown as HostInstance) : null;
 }
 
 /**

@@ -9,7 +9,8 @@ import {
 import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 
-import { appName, linkScheme } from '../config/brand';
+import { linkScheme } from '../config/brand';
+import { documentTitle } from './page_title';
 import {
   pathOfRoute,
   resolveLocation,
@@ -127,7 +128,9 @@ export class Router {
       ref: this.navigation,
       linking: this.linking,
       onStateChange: this.handleStateChange,
-      documentTitle: { formatter: () => appName },
+      documentTitle: {
+        formatter: (options?: { title?: unknown }) => documentTitle(options?.title),
+      },
     };
   }
 

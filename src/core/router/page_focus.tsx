@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import { onWeb } from '../platform/platform';
+import { focusedWebView, onWeb, webElementOf } from '../platform/platform';
 import type { RootStackParamList } from './routes';
 
 // The focus follows the page on top. A page that comes on top gives its title the focus (the
@@ -37,10 +37,7 @@ export function usePageFocus(): PageFocus {
  * system delivered it to.
  */
 function controlOf(event: unknown): HostInstance | null {
-  if (onWeb()) {
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
-    return focused && focused !== document.body ? (focused as unknown as HostInstance) : null;
-  }
+  if (onWeb()) return focusedWebView();
   const target = (event as { currentTarget?: unknown } | undefined)?.currentTarget;
   return typeof target === 'object' && target !== null ? (target as HostInstance) : null;
 }
@@ -51,7 +48,7 @@ function controlOf(event: unknown): HostInstance | null {
  */
 function moveFocus(element: HostInstance): boolean {
   if (onWeb()) {
-    const node = element as unknown as HTMLElement;
+    const node = webElementOf(element);
     // The page may still be moving in: the browser must not scroll anything to show the element.
     node.focus({ preventScroll: true });
     return document.activeElement === node;
@@ -67,10 +64,8 @@ function moveFocus(element: HostInstance): boolean {
  */
 function focusedWithin(layer: HostInstance | null): boolean {
   if (!onWeb() || !layer) return false;
-  const focused = document.activeElement;
-  return (
-    focused !== null && focused !== document.body && (layer as unknown as Node).contains(focused)
-  );
+  const focused = focusedWebView();
+  return focused !== null && webElementOf(layer).contains(webElementOf(focused));
 }
 
 /** The first of the titles that takes the focus (a home tab that is not shown does not). */

@@ -4,11 +4,18 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { byPlatform, onWeb, webOnlyProps } from '../platform/platform';
-import { useReduceMotion } from '../platform/reduce_motion';
 import { pageBackground } from '../theme/tokens';
 import { useAppRouter } from './app_router';
 import { PageFocusProvider, usePageFocusOfLayer } from './page_focus';
@@ -80,17 +87,24 @@ const movingPageOptions: StackNavigationOptions = byPlatform<StackNavigationOpti
 /** With reduced motion asked for, a plain page opens and closes in place, as a route page. */
 const stillPageOptions: StackNavigationOptions = { animation: 'none' };
 
-/** The options of the plain pages, which follow the system's reduced motion setting. */
-export function usePlainPageOptions(): StackNavigationOptions {
-  return useReduceMotion() ? stillPageOptions : movingPageOptions;
+/** The options of the plain pages: in place, or moving. */
+export function plainPageOptions(inPlace: boolean): StackNavigationOptions {
+  return inPlace ? stillPageOptions : movingPageOptions;
 }
+
+/**
+ * Whether plain pages open and close in place (the system asks for reduced motion): the
+ * navigator gives it to its pages with the options above.
+ */
+export const PlainPagesInPlace = createContext(false);
 
 /** The screen of the "page" route: shows what the plain page's builder makes. */
 export function PlainPage({ route, navigation }: StackScreenProps<RootStackParamList, 'page'>) {
   const router = useAppRouter();
   // The builder the page opened with: the router's table of builders changes outside React.
   const [build] = useState(() => router.pageBuilder(route.params.pageId));
-  const contentShown = useContentOnceTransitionBegins(navigation);
+  // A page that opens in place shows its content in its first frame: the page beneath has gone.
+  const contentShown = useContentOnceTransitionBegins(navigation) || use(PlainPagesInPlace);
   // A plain page whose builder is gone (the browser re-entered a discarded history entry)
   // has nothing to show: it closes itself.
   useEffect(() => {

@@ -40,6 +40,7 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
   const sideInset = Math.max(insets.left, insets.right);
   const destinationWidth = (barWidth - 2 * sideInset) / props.navigationState.routes.length;
   // On a narrow or zoomed screen the indicator narrows with its destination and stays a pill.
+  // Measured: it lies in the toolkit's box of the icon, where no share of the destination reaches.
   const narrow = barWidth > 0 && destinationWidth - 2 * spacing.xxs < navigationIndicatorWidth;
   const { routes } = props.navigationState;
   const renderLabel = useDestinationLabels(

@@ -52,7 +52,8 @@ export type AppTextFieldProps = {
 
 /**
  * The app's single-line text field: white fill, rounded outline that turns brand blue and a
- * little thicker while focused. The keyboard's action key only closes the keyboard.
+ * little thicker while focused. The keyboard's action key only closes the keyboard (on the web,
+ * does nothing).
  *
  * At the largest system text on a narrow phone the field gives way rather than cut what it
  * shows: a hint longer than the room beside the start wraps over several lines (drawn by the
@@ -136,7 +137,7 @@ export function AppTextField({
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="done"
-          submitBehavior="blurAndSubmit"
+          {...actionKey()}
           cursorColor={brandBlue}
           selectionHandleColor={brandBlue}
           onFocus={() => setFocused(true)}
@@ -161,13 +162,22 @@ export function AppTextField({
   );
 }
 
+/**
+ * The keyboard's action key runs nothing. On Android it closes the keyboard (the field lets go
+ * of the focus); in the browser Enter comes from a keyboard that stays, so the focus stays too.
+ */
+function actionKey(): Pick<TextInputProps, 'submitBehavior' | 'blurOnSubmit'> {
+  return byPlatform({ web: { blurOnSubmit: false }, default: { submitBehavior: 'blurAndSubmit' } });
+}
+
 function inputPadding(start: ReactNode, stacked: boolean) {
   return start === undefined || stacked ? styles.inputAlone : styles.inputAfterLeft;
 }
 
 /**
  * Whether the start goes above the input and the hint wraps, from the widths of the field, its
- * start, the hint and the longest entry, each at one line.
+ * start, the hint and the longest entry, each at one line. Measured, as an input's own hint keeps
+ * to one line, and a wrapping row would go by what is typed, not by the longest entry.
  */
 function useFieldFit(hasStart: boolean, hint: string, longest: string) {
   const [widths, setWidths] = useState({ field: 0, start: 0, hint: 0, longest: 0 });

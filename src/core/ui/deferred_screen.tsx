@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { brandBlue, spacing } from '../theme/tokens';
-import { FilledButton } from './filled_button';
+import { AppButton } from './app_button';
 import { MessagePage } from './message_page';
 
 /** How long a prefetch waits at most for the browser to fall idle. */
@@ -104,9 +104,7 @@ function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
       message="Check your connection and try again."
       scale="large"
       action={
-        <View style={styles.button}>
-          <FilledButton label="Try again" onPressed={onRetry} />
-        </View>
+        <AppButton mode="filled" label="Try again" onPressed={onRetry} style={styles.button} />
       }
     />
   );

@@ -22,8 +22,7 @@ import { hiddenFromScreenReaders } from '../platform/platform';
 
 // Layouts that give way before a word would be split over two lines: at the largest system text
 // on a narrow phone, or in a zoomed browser window, a word can be wider than the room a layout
-// leaves it, and the text engines then break inside the word. What a layout needs is measured
-// (a text at its one-line width, or a row's widest word) and compared with the room it has.
+// leaves it, and the text engines then break inside the word.
 
 /** The widest of the widths reported under their keys. */
 function useWidest() {
@@ -45,15 +44,15 @@ function useWidth() {
   };
 }
 
-/** How the items of a stacking row lie, and where an item reports how wide its text is. */
-const StackingLayout = createContext({
-  stacked: false,
-  reportTextWidth: (_key: string, _width: number): void => {},
-});
-
 type StackingRowProps = {
-  /** The room an item takes beside its text: padding, outline, an icon. */
-  besideText: number;
+  /** Every item's label, and the style they are shown in. */
+  labels: readonly string[];
+  labelStyle: StyleProp<TextStyle>;
+  /**
+   * The room an item takes beside its label (padding, outline, an icon): all of it, or the item
+   * with the widest label starts wider than the others.
+   */
+  besideLabel: number;
   gap: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -61,36 +60,40 @@ type StackingRowProps = {
 
 /**
  * Items side by side in equal shares of a row, or one under the other at the row's full width
- * once an item's text no longer fits its share on one line. Each item reports its text's width
- * at one line through {@link useStackingRow}.
+ * once the widest label no longer fits an item's share on one line. Flex layout does it: an
+ * unseen, unread copy of the labels makes every item at least as wide as the widest label and
+ * what lies beside it, so the items start equally wide, grow equally into the room left, and
+ * wrap onto lines of their own once two no longer fit. An item fills its place with
+ * {@link fillsItem}.
  */
-export function StackingRow({ besideText, gap, style, children }: StackingRowProps) {
-  const row = useWidth();
-  const { widest, report } = useWidest();
-  const count = Math.max(1, Children.toArray(children).length);
-  const share = (row.width - gap * (count - 1)) / count;
-  const stacked = row.width > 0 && widest + besideText > share;
-  const layout = useMemo(() => ({ stacked, reportTextWidth: report }), [stacked, report]);
+export function StackingRow({
+  labels,
+  labelStyle,
+  besideLabel,
+  gap,
+  style,
+  children,
+}: StackingRowProps) {
+  // One label to a line: the copy is as wide as the widest.
+  const widest = (
+    <View style={[styles.widthOnly, { paddingHorizontal: besideLabel / 2 }]} {...unseen}>
+      <Text style={[labelStyle, styles.unseenText]}>{labels.join('\n')}</Text>
+    </View>
+  );
   return (
-    <StackingLayout.Provider value={layout}>
-      <View
-        onLayout={row.onLayout}
-        style={[styles.row, { gap }, style, stacked && styles.stackedRow]}
-      >
-        {children}
-      </View>
-    </StackingLayout.Provider>
+    <View style={[styles.stackingRow, { gap }, style]}>
+      {Children.map(children, (item) => (
+        <View style={styles.stackingItem}>
+          {widest}
+          {item}
+        </View>
+      ))}
+    </View>
   );
 }
 
-/**
- * For an item of a {@link StackingRow}: whether the row is stacked, the style that gives the
- * item its share of the row or its own line, and where its text reports its width.
- */
-export function useStackingRow() {
-  const { stacked, reportTextWidth } = useContext(StackingLayout);
-  return { stacked, itemStyle: stacked ? styles.stackedItem : styles.item, reportTextWidth };
-}
+/** Makes an item of a {@link StackingRow} as tall as its neighbour on the same line. */
+export const fillsItem: ViewStyle = { flexGrow: 1 };
 
 /** Whether the rows of a group show their leading icons, and where a row reports its words. */
 const IconRowsLayout = createContext({
@@ -108,7 +111,8 @@ type IconRowGroupProps = {
  * Rows as wide as the group, each a leading icon (decoration only) beside texts. The icons keep
  * their place while every word of the rows' texts fits the room beside them; once one would not,
  * every row's icon gives way and the texts take its room. Each row measures its words with
- * {@link useIconRow}.
+ * {@link useIconRow}. Measured, as flex wrapping goes by a text's one-line width, not by its widest
+ * word, and one row's word decides for the whole group.
  */
 export function IconRowGroup({ besideText, children }: IconRowGroupProps) {
   const group = useWidth();
@@ -183,9 +187,11 @@ const unseen = { pointerEvents: 'none', ...hiddenFromScreenReaders } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  stackedRow: { flexDirection: 'column' },
-  item: { flex: 1 },
-  stackedItem: { flexGrow: 0, flexBasis: 'auto' },
+  stackingRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  stackingItem: { flexGrow: 1, flexBasis: 'auto' },
+  // No height and clipped: the copy gives the item its width and takes no room.
+  widthOnly: { height: 0, overflow: 'hidden' },
+  unseenText: { opacity: 0 },
   // No height and clipped: the copy's lines take no room and add nothing to a page's scrolling.
   measures: { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'hidden' },
   wordPerLine: { alignSelf: 'flex-start', opacity: 0 },

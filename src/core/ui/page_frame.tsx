@@ -15,6 +15,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { byPlatform } from '../platform/platform';
+import { usePageTitle } from '../router/page_title';
 import { spacing, textStyles, white } from '../theme/tokens';
 import { PageHeading } from './heading';
 import { PageAppBar } from './page_app_bar';
@@ -30,7 +31,7 @@ type PageFrameProps = {
    * - `tab`: a home tab; with `contentStyle` its content scrolls only when it does not fit.
    */
   preset: 'fixed' | 'scroll' | 'appBar' | 'tab';
-  /** The bar's title, announced as the page's heading (`appBar`). */
+  /** The bar's title, announced as the page's heading and naming the page (`appBar`). */
   title?: string;
   /** A bar with only the back arrow above the content (`scroll`). */
   backArrow?: boolean;
@@ -57,6 +58,7 @@ export function PageFrame({
   contentStyle,
   children,
 }: PageFrameProps) {
+  usePageTitle(preset === 'appBar' ? title : undefined);
   switch (preset) {
     case 'fixed':
       return (
@@ -165,7 +167,9 @@ function ScrollWhenNeeded({
         alwaysBounceVertical={false}
         contentContainerStyle={[styles.grow, contentStyle]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // Only Android's: in the browser every scroll counts as a drag, the one that brings a
+        // field focused with Tab into view too, and would take the focus straight back.
+        keyboardDismissMode={byPlatform({ android: 'on-drag', default: 'none' })}
       >
         <KeptAboveKeyboardLayout.Provider
           value={(layout) => {

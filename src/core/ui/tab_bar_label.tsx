@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { byPlatform, hiddenFromScreenReaders, onWeb } from '../platform/platform';
+import { hiddenFromScreenReaders, onWeb, unbrokenOnWeb } from '../platform/platform';
 import { spacing } from '../theme/tokens';
 
 // The bottom bar's labels, as the toolkit draws them, two copies each (a selected and an
@@ -11,7 +11,9 @@ import { spacing } from '../theme/tokens';
 // neighbours keep a gap, rather than run into each other. Their size does not follow the system
 // font scale, as the toolkit's do not. Only the browser measures them: there a label keeps to
 // one line, however narrow its destination, while on Android it has all of the destination's
-// width (and the phone's screen, whatever its display size, leaves every label room).
+// width (and the phone's screen, whatever its display size, leaves every label room). Measured,
+// as a font size that fits a width is no flex layout, and the browser has no text that shrinks
+// itself to fit.
 
 /** The least room between two labels, and between a label at the end and the bar's edge. */
 const labelGap = spacing.xxs;
@@ -23,12 +25,9 @@ const styles = StyleSheet.create({
     height: 56,
     textAlign: 'center',
     backgroundColor: 'transparent',
-    // The native text style knows no white space setting; the web renderer hands it on.
-    ...byPlatform<TextStyle>({
-      web: { whiteSpace: 'nowrap', alignSelf: 'center' } as TextStyle,
-      default: {},
-    }),
   },
+  // On one line in the browser, centred on its destination however far it runs past its edges.
+  labelOnWeb: { alignSelf: 'center' },
 });
 
 /** What the toolkit's bar hands to its `renderLabel`. */
@@ -64,7 +63,12 @@ export function useDestinationLabels<Route extends { key: string }>(
         maxFontSizeMultiplier={1}
         // The unselected copy: it cannot be selected as text, as the toolkit's, and is not read.
         {...(focused ? null : { selectable: false, ...hiddenFromScreenReaders })}
-        style={[styles.label, { color }, scale < 1 && shrunk(scale)]}
+        style={[
+          styles.label,
+          onWeb() && [styles.labelOnWeb, unbrokenOnWeb()],
+          { color },
+          scale < 1 && shrunk(scale),
+        ]}
         onLayout={
           focused && onWeb()
             ? (event: LayoutChangeEvent) =>

@@ -4,8 +4,8 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { renderComponent } from '../../test/render_component';
-import { FilledButton } from './filled_button';
-import { AppButton, TapCard, TapListItem } from './tap';
+import { AppButton } from './app_button';
+import { TapCard, TapListItem } from './tap';
 
 type PageNavigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -16,10 +16,13 @@ function onPage(onTop: boolean, ui: ReactElement) {
 }
 
 const tappables: { kind: string; make: (action: () => void) => ReactElement }[] = [
-  { kind: 'filled button', make: (action) => <FilledButton label="Tap me" onPressed={action} /> },
+  {
+    kind: 'filled button',
+    make: (action) => <AppButton mode="filled" label="Tap me" onPressed={action} />,
+  },
   {
     kind: "toolkit's button",
-    make: (action) => <AppButton mode="text" label="Tap me" onPressed={action} radius={8} />,
+    make: (action) => <AppButton mode="text" label="Tap me" onPressed={action} />,
   },
   {
     kind: 'tap card',

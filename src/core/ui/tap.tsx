@@ -1,19 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  Button,
-  List,
-  TouchableRipple,
-  type ButtonProps,
-  type ListItemProps,
-} from 'react-native-paper';
+import { List, TouchableRipple, type ListItemProps } from 'react-native-paper';
 
-import { webOnlyProps } from '../platform/platform';
+import { onWeb, webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
 import { afterOwnPaint } from './after_own_paint';
 import { FocusFrame, type RingPlacement, type RingRadius } from './focus_ring';
 import { OutlinedCard } from './outlined_card';
+import { ReadAsOne } from './read_as_one';
 
 /**
  * Whether the page the calling component sits on is still the top one when asked; outside a page
@@ -99,14 +94,24 @@ type TapCardProps = {
   selected?: boolean;
   /** The ripple's colour, when not the theme's. */
   rippleColor?: string;
+  /**
+   * What a screen reader says for the card, when not the texts it shows in the order shown.
+   * Android reads it as the card's label; the browser, where a name given as an attribute must
+   * hold every shown word in order, has it as the card's one text, read but not seen.
+   */
+  accessibilityLabel?: string;
+  /**
+   * What a tap does, said once after the label: a hint on Android; the browser has no hints, so
+   * there the name ends with it.
+   */
+  accessibilityHint?: string;
   onTap: () => void;
   children: ReactNode;
 };
 
 /**
  * An outlined card that is one tap target: its ripple stays inside its rounded corners, and
- * while it has the keyboard's focus a ring goes round the whole card. No label of its own: the
- * card is named by the texts it shows, in the order shown.
+ * while it has the keyboard's focus a ring goes round the whole card.
  */
 export function TapCard({
   radius,
@@ -115,6 +120,8 @@ export function TapCard({
   contentStyle,
   selected,
   rippleColor,
+  accessibilityLabel,
+  accessibilityHint,
   onTap,
   children,
 }: TapCardProps) {
@@ -125,11 +132,18 @@ export function TapCard({
           <TouchableRipple
             onPress={press}
             accessibilityRole="button"
+            {...(onWeb() ? null : { accessibilityLabel, accessibilityHint })}
             {...(selected === undefined ? null : toggleState(selected))}
             rippleColor={rippleColor}
             style={contentStyle}
           >
-            <View>{children}</View>
+            {onWeb() && accessibilityLabel !== undefined ? (
+              <ReadAsOne label={[accessibilityLabel, accessibilityHint].filter(Boolean).join(', ')}>
+                {children}
+              </ReadAsOne>
+            ) : (
+              <View>{children}</View>
+            )}
           </TouchableRipple>
         </OutlinedCard>
       )}
@@ -143,37 +157,6 @@ export function TapCard({
  */
 function toggleState(selected: boolean) {
   return { accessibilityState: { selected }, ...webOnlyProps({ 'aria-pressed': selected }) };
-}
-
-type AppButtonProps = Omit<ButtonProps, 'onPress' | 'children' | 'mode'> & {
-  /** A filled button is the app's own: `FilledButton` (filled_button.tsx). */
-  mode: 'text' | 'outlined';
-  label: string;
-  onPressed: () => void;
-  /** The button's corner radius, which its focus ring stays concentric with. */
-  radius: number;
-  /** Places the button. */
-  frameStyle?: StyleProp<ViewStyle>;
-};
-
-/** The toolkit's text or outlined button, rung by the keyboard's focus ring. */
-export function AppButton({
-  label,
-  onPressed,
-  radius,
-  frameStyle,
-  style,
-  ...button
-}: AppButtonProps) {
-  return (
-    <Tap onPress={onPressed} focusRing={{ radius, placement: 'around', style: frameStyle }}>
-      {(press) => (
-        <Button {...button} onPress={press} style={[{ borderRadius: radius }, style]}>
-          {label}
-        </Button>
-      )}
-    </Tap>
-  );
 }
 
 const styles = StyleSheet.create({

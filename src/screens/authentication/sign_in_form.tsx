@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { hiddenFromScreenReaders } from '../../core/platform/platform';
 import { inkDark, mutedGrey, spacing, textStyles } from '../../core/theme/tokens';
+import { AppButton } from '../../core/ui/app_button';
 import { AppTextField, type AppTextFieldProps } from '../../core/ui/app_text_field';
-import { FilledButton } from '../../core/ui/filled_button';
 import { PageHeading } from '../../core/ui/heading';
 import { KeptAboveKeyboard } from '../../core/ui/page_frame';
 
@@ -13,7 +14,7 @@ type SignInFormProps = {
   title: string;
   /** What the page asks for, under the heading. */
   intro: string;
-  /** Shown above the field; a screen reader announces the field by it. */
+  /** Shown above the field; it names the field, which a screen reader announces by it. */
   fieldLabel: string;
   field: Omit<AppTextFieldProps, 'accessibilityLabel'>;
   buttonLabel: string;
@@ -42,12 +43,13 @@ export function SignInForm({
         <Text style={styles.title}>{title}</Text>
       </PageHeading>
       <Text style={styles.intro}>{intro}</Text>
-      <Text style={styles.fieldLabel}>{fieldLabel}</Text>
+      {/* The field's name: a screen reader says it as the field's, not as a text before it. */}
+      <Text style={styles.fieldLabel} {...hiddenFromScreenReaders}>
+        {fieldLabel}
+      </Text>
       <KeptAboveKeyboard>
         <AppTextField {...field} accessibilityLabel={fieldLabel} />
-        <View style={styles.button}>
-          <FilledButton label={buttonLabel} onPressed={onPressed} />
-        </View>
+        <AppButton mode="filled" label={buttonLabel} onPressed={onPressed} style={styles.button} />
       </KeptAboveKeyboard>
       {footnote}
     </>

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { brandBlue, radii, spacing, textStyles, white, white70 } from '../../core/theme/tokens';
+import { ReadAsOne } from '../../core/ui/read_as_one';
 
 type AmountBannerProps = {
   caption: string;
@@ -11,14 +12,20 @@ type AmountBannerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A brand-blue banner with an amount in large white figures between its caption and a note. */
+/**
+ * A brand-blue banner with an amount in large white figures between its caption and a note, read
+ * as one.
+ */
 export function AmountBanner({ caption, amount, note, style }: AmountBannerProps) {
   return (
-    <View style={[styles.banner, style]}>
+    <ReadAsOne
+      label={[caption, amount, note].filter(Boolean).join(', ')}
+      style={[styles.banner, style]}
+    >
       <Text style={styles.caption}>{caption}</Text>
       <Text style={styles.amount}>{amount}</Text>
       {note !== undefined && <Text style={styles.note}>{note}</Text>}
-    </View>
+    </ReadAsOne>
   );
 }
 

@@ -13,10 +13,12 @@ import {
   successGreen,
   textStyles,
 } from '../../core/theme/tokens';
-import { StackingRow, useStackingRow } from '../../core/ui/fitting';
+import { AppButton } from '../../core/ui/app_button';
+import { fillsItem, StackingRow } from '../../core/ui/fitting';
 import { headingProps, PageHeading } from '../../core/ui/heading';
+import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame } from '../../core/ui/page_frame';
-import { AppButton, TapCard } from '../../core/ui/tap';
+import { TapCard } from '../../core/ui/tap';
 import { textButtonLabelInset } from '../../core/ui/toolkit_layout';
 import { AmountBanner } from './amount_banner';
 import { HelperAvatar } from './helper_avatar';
@@ -58,14 +60,14 @@ export function DashboardTab() {
       </Text>
       <SummaryRow>
         <SummaryCard
-          title="Upcoming"
+          title={captions.upcoming}
           count={String(upcomingOrders.length)}
           icon="calendar_month"
           color={brandBlue}
           onTap={() => openOrders(navigation, false)}
         />
         <SummaryCard
-          title="Completed"
+          title={captions.completed}
           count={String(completedOrders().length)}
           icon="check_circle_outline"
           color={successGreen}
@@ -88,10 +90,7 @@ export function DashboardTab() {
           mode="text"
           label="View all"
           onPressed={() => openOrders(navigation, false)}
-          radius={radii.button}
-          labelStyle={styles.viewAllLabel}
-          contentStyle={styles.viewAllContent}
-          frameStyle={styles.viewAll}
+          style={styles.viewAll}
         />
       </View>
       {nextOrder && (
@@ -103,6 +102,9 @@ export function DashboardTab() {
 
 const chevronSize = 18;
 
+const captions = { upcoming: 'Upcoming', completed: 'Completed' };
+const captionList = Object.values(captions);
+
 /**
  * The summary cards side by side, or one under the other once a caption no longer fits beside
  * its chevron on half the row (large text, a narrow or zoomed screen): a caption is one word,
@@ -110,7 +112,12 @@ const chevronSize = 18;
  */
 function SummaryRow({ children }: { children: ReactNode }) {
   return (
-    <StackingRow besideText={chevronSize + 2 * spacing.l} gap={spacing.m}>
+    <StackingRow
+      labels={captionList}
+      labelStyle={styles.summaryTitle}
+      besideLabel={chevronSize + 2 * (spacing.l + cardOutlineWidth)}
+      gap={spacing.m}
+    >
       {children}
     </StackingRow>
   );
@@ -126,23 +133,17 @@ type SummaryCardProps = {
 
 /** A tappable count with its caption. */
 function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
-  const { stacked, itemStyle, reportTextWidth } = useStackingRow();
   return (
     <TapCard
       radius={radii.summaryCard}
-      style={itemStyle}
+      style={fillsItem}
       contentStyle={styles.summaryContent}
       onTap={onTap}
     >
       <AppIcon name={icon} size={28} color={color} />
       <Text style={styles.summaryCount}>{count}</Text>
       <View style={styles.summaryCaptionRow}>
-        <Text
-          style={[styles.summaryTitle, stacked && styles.summaryTitleStacked]}
-          onLayout={(event) => reportTextWidth(title, event.nativeEvent.layout.width)}
-        >
-          {title}
-        </Text>
+        <Text style={styles.summaryTitle}>{title}</Text>
         <AppIcon
           name="chevron_right"
           size={chevronSize}
@@ -164,10 +165,8 @@ const styles = StyleSheet.create({
   summaryContent: { padding: spacing.l },
   summaryCount: { ...textStyles.count, marginTop: spacing.sm },
   summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
-  // At its own width beside the chevron, so that the row sees when it no longer fits there; on a
-  // card of its own it may wrap if it must.
-  summaryTitle: { ...textStyles.body, flexShrink: 0, color: mutedGrey },
-  summaryTitleStacked: { flexShrink: 1 },
+  // May wrap on a card of its own; beside another card the row leaves it the room of one line.
+  summaryTitle: { ...textStyles.body, flexShrink: 1, color: mutedGrey },
   summaryChevron: { marginLeft: 'auto' },
   banner: { marginTop: spacing.l },
   nextOrderRow: {
@@ -186,6 +185,4 @@ const styles = StyleSheet.create({
   nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },
   // At the right end, beside the heading or under it.
   viewAll: { marginLeft: 'auto' },
-  viewAllLabel: textStyles.label,
-  viewAllContent: { minHeight: 48 },
 });

@@ -10,6 +10,7 @@ import {
 } from '../../core/theme/tokens';
 import { headingProps } from '../../core/ui/heading';
 import { PageFrame, PageTitle } from '../../core/ui/page_frame';
+import { ReadAsOne } from '../../core/ui/read_as_one';
 import { AmountBanner } from './amount_banner';
 import { monthEarnings } from './month_earnings';
 
@@ -35,16 +36,16 @@ type EarningsRowProps = {
   color: string;
 };
 
-/** A coloured dot, what the amount is, and the amount. */
+/** A coloured dot, what the amount is, and the amount; read as one. */
 function EarningsRow({ title, amount, color }: EarningsRowProps) {
   return (
-    <View style={styles.row}>
+    <ReadAsOne label={`${title}, ${amount}`} style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />
       <Text variant="bodyLarge" style={styles.rowTitle}>
         {title}
       </Text>
       <Text style={styles.rowAmount}>{amount}</Text>
-    </View>
+    </ReadAsOne>
   );
 }
 

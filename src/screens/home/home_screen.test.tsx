@@ -188,6 +188,18 @@ describe('the Profile tab', () => {
     const buttons = screen.queryAllByRole('button').map(spokenName);
     expect(buttons).not.toContain('Personal Information');
     expect(buttons).not.toContain('Contact Sovanti');
+    // The rows are text: no view around their titles is a stop of its own for a screen reader,
+    // and none is marked disabled (read out as "disabled").
+    for (const title of ['Personal Information', 'Contact Sovanti']) {
+      const controlsAround = [];
+      for (let node = screen.getByText(title).parent; node; node = node.parent) {
+        const { accessible, accessibilityState, focusable } = node.props;
+        if (accessible || focusable || accessibilityState?.disabled !== undefined) {
+          controlsAround.push(node.type);
+        }
+      }
+      expect(controlsAround).toEqual([]);
+    }
   });
 
   test('"Logout" leaves only the login page, and the next sign-in starts fresh', async () => {

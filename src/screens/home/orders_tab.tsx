@@ -12,20 +12,21 @@ import {
   textStyles,
   white,
 } from '../../core/theme/tokens';
-import { StackingRow, useStackingRow } from '../../core/ui/fitting';
+import { fillsItem, StackingRow } from '../../core/ui/fitting';
 import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame, PageTitle } from '../../core/ui/page_frame';
 import { TapCard } from '../../core/ui/tap';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { OrderCardList } from './orders/order_card_list';
 
-/**
- * The most of the tab's height the title and the filters take while they stay in place, and the
- * least that keeps them in the list once there. Moving, they are built anew and lay out the
- * filters side by side for a moment before stacking them again: the gap keeps that moment from
- * moving them back.
- */
-const headerShare = { fixedAtMost: 1 / 3, scrollingAtLeast: 1 / 4 };
+/** The most of the tab's height the title and the filters take while they stay in place. */
+const fixedHeaderShare = 1 / 3;
+
+const filterLabels = {
+  upcoming: `Upcoming (${upcomingOrders.length})`,
+  completed: `Completed (${completedOrders().length})`,
+};
+const filterLabelList = Object.values(filterLabels);
 
 /**
  * The Orders tab: the upcoming or the completed orders, chosen with two filter buttons. The
@@ -36,13 +37,9 @@ export function OrdersTab() {
   const [showUpcoming, setShowUpcoming] = useState(true);
   const orders = showUpcoming ? upcomingOrders : completedOrders();
   const [tabHeight, setTabHeight] = useState(0);
+  // Measured: moving the header into the list, by the share of the tab it takes, is no flex layout.
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [headerScrolls, setHeaderScrolls] = useState(false);
-  const share = tabHeight > 0 ? headerHeight / tabHeight : 0;
-  const scrollsNow = headerScrolls
-    ? share >= headerShare.scrollingAtLeast
-    : share > headerShare.fixedAtMost;
-  if (scrollsNow !== headerScrolls) setHeaderScrolls(scrollsNow);
+  const headerScrolls = tabHeight > 0 && headerHeight / tabHeight > fixedHeaderShare;
 
   const header = (
     <View
@@ -51,14 +48,20 @@ export function OrdersTab() {
     >
       <PageTitle>My Orders</PageTitle>
       <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
-      <StackingRow besideText={filterBesideLabel} gap={spacing.m} style={styles.filterRow}>
+      <StackingRow
+        labels={filterLabelList}
+        labelStyle={styles.filterLabel}
+        besideLabel={filterBesideLabel}
+        gap={spacing.m}
+        style={styles.filterRow}
+      >
         <OrderFilterButton
-          label={`Upcoming (${upcomingOrders.length})`}
+          label={filterLabels.upcoming}
           selected={showUpcoming}
           onPressed={() => setShowUpcoming(true)}
         />
         <OrderFilterButton
-          label={`Completed (${completedOrders().length})`}
+          label={filterLabels.completed}
           selected={!showUpcoming}
           onPressed={() => setShowUpcoming(false)}
         />
@@ -98,29 +101,17 @@ const filterBesideLabel = 2 * (spacing.s + cardOutlineWidth);
  * keeps to one line while the two stand side by side; the row stacks them before it would not.
  */
 function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProps) {
-  const { stacked, itemStyle, reportTextWidth } = useStackingRow();
   return (
     <TapCard
       radius={radii.filterButton}
-      style={itemStyle}
+      style={fillsItem}
       cardStyle={selected && styles.filterSelected}
       contentStyle={styles.filterTouch}
       selected={selected}
       rippleColor={selected ? pressedOnBrand : undefined}
       onTap={onPressed}
     >
-      <View style={styles.filterLabelLine}>
-        <Text
-          style={[
-            styles.filterLabel,
-            stacked && styles.filterLabelStacked,
-            { color: selected ? white : inkDark },
-          ]}
-          onLayout={(event) => reportTextWidth(label, event.nativeEvent.layout.width)}
-        >
-          {label}
-        </Text>
-      </View>
+      <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
     </TapCard>
   );
 }
@@ -139,11 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.s,
   },
-  // The label at its own width, so that the row sees when it no longer fits; on a button of its
-  // own it may wrap if it must.
-  filterLabelLine: { flexDirection: 'row', justifyContent: 'center' },
-  filterLabel: { ...textStyles.label, flexShrink: 0, textAlign: 'center' },
-  filterLabelStacked: { flexShrink: 1 },
+  filterLabel: { ...textStyles.label, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { padding: spacing.xl },
 });

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { Divider, List, Text } from 'react-native-paper';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { usePageNavigation } from '../../core/router/page_navigation';
@@ -7,14 +7,14 @@ import {
   borderGrey,
   dangerRed,
   mutedGrey,
-  radii,
+  schemeColors,
   spacing,
   textStyles,
 } from '../../core/theme/tokens';
+import { AppButton } from '../../core/ui/app_button';
 import { IconRowGroup, useIconRow } from '../../core/ui/fitting';
 import { PageHeading } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
-import { AppButton } from '../../core/ui/tap';
 import { listRowLayout } from '../../core/ui/toolkit_layout';
 import { HelperAvatar } from './helper_avatar';
 import { sampleHelper } from './sample_helper';
@@ -48,81 +48,64 @@ export function ProfileTab() {
         mode="outlined"
         label="Logout"
         onPressed={() => navigation.go('/login')}
-        radius={radii.control}
-        icon={LogoutIcon}
-        textColor={dangerRed}
-        style={styles.logout}
-        contentStyle={styles.logoutContent}
-        labelStyle={styles.logoutLabel}
+        icon="logout"
+        color={dangerRed}
       />
     </PageFrame>
   );
-}
-
-// Material's size for an icon in a button; the toolkit would size it to the label instead.
-// Defined once, so every render hands the button the same icon.
-function LogoutIcon() {
-  return <AppIcon name="logout" size={18} color={dangerRed} />;
 }
 
 /** The size of a row's icons. */
 const rowIconSize = 24;
 
 /**
- * What a row takes beside its title: the two icons and the gaps the toolkit's row leaves between
- * them and the title (the row's outer margin and padding are taken off in its styles).
+ * What a row takes beside its title: the two icons and the gaps between them and the title (the
+ * row's outer margins are the column's).
  */
 const rowBesideTitle =
   rowIconSize + listRowLayout.textInset + listRowLayout.itemMargin + rowIconSize;
 
 /**
- * An information row; it has no action yet. Its icons line up with the column's edges; the
- * leading ones give way before a word of a title would be split over two lines.
+ * An information row; it has no action yet, so it is text, not a control: nothing to press, no
+ * feedback, and a screen reader reads its title as it reads any line. It is laid out as the
+ * toolkit's one-line list row, with its icons on the column's edges; the leading one gives way
+ * before a word of the title would be split over two lines.
  */
 function ProfileRow({ icon, title }: { icon: AppIconName; title: string }) {
   const { iconShown, measures } = useIconRow([{ text: title, style: styles.rowTitle }]);
   return (
-    <View>
+    <View style={styles.row}>
       {measures}
-      <List.Item
-        title={title}
-        titleStyle={styles.rowTitle}
-        // No line limit: large system text wraps the title instead of cutting it.
-        titleNumberOfLines={0}
-        style={styles.row}
-        contentStyle={!iconShown && styles.rowTitleAlone}
-        left={
-          iconShown
-            ? ({ color, style }) => (
-                <View style={[style, styles.rowIcon, styles.rowStart]}>
-                  <AppIcon name={icon} size={rowIconSize} color={color} />
-                </View>
-              )
-            : undefined
-        }
-        right={({ color, style }) => (
-          <View style={[style, styles.rowIcon]}>
-            <AppIcon name="chevron_right" size={rowIconSize} color={color} />
-          </View>
-        )}
-      />
+      {iconShown && <RowIcon name={icon} />}
+      <Text style={[styles.rowTitle, styles.rowTitleLine, iconShown && styles.rowTitleBesideIcon]}>
+        {title}
+      </Text>
+      <RowIcon name="chevron_right" style={styles.rowEnd} />
     </View>
   );
 }
+
+function RowIcon({ name, style }: { name: AppIconName; style?: TextStyle }) {
+  return (
+    <AppIcon name={name} size={rowIconSize} color={rowIconColor} style={[styles.rowIcon, style]} />
+  );
+}
+
+/** The toolkit's colour for a list row's icons. */
+const rowIconColor = schemeColors.onSurfaceVariant;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: spacing.xl },
   identity: { alignItems: 'center', marginTop: spacing.m, marginBottom: spacing.xxl },
   name: { ...textStyles.helperName, marginTop: spacing.ml },
   phone: { ...textStyles.body, color: mutedGrey, marginTop: spacing.xxs },
-  rowTitle: textStyles.rowTitle,
-  row: { paddingRight: 0 },
-  rowIcon: { justifyContent: 'center' },
-  rowStart: { marginLeft: 0 },
-  rowTitleAlone: { paddingLeft: 0 },
+  // The toolkit's one-line list row: its title's line 14 from its top and bottom.
+  row: { flexDirection: 'row', paddingVertical: 14 },
+  rowTitle: { ...textStyles.rowTitle, color: schemeColors.onSurface },
+  rowTitleLine: { flex: 1, alignSelf: 'center' },
+  rowTitleBesideIcon: { paddingLeft: listRowLayout.textInset },
+  rowIcon: { alignSelf: 'center' },
+  rowEnd: { marginLeft: listRowLayout.itemMargin },
   divider: { backgroundColor: borderGrey },
   spacer: { flex: 1 },
-  logout: { borderColor: dangerRed },
-  logoutContent: { minHeight: 52 },
-  logoutLabel: textStyles.buttonLabel,
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { notFoundDescription } from '../../core/router/routes';
 import { spacing } from '../../core/theme/tokens';
-import { FilledButton } from '../../core/ui/filled_button';
+import { AppButton } from '../../core/ui/app_button';
 import { MessagePage } from '../../core/ui/message_page';
 
 /** Shown for a location that matches no route. */
@@ -15,13 +15,13 @@ export function NotFoundScreen({ location }: { location: string }) {
       message={notFoundDescription(location)}
       scale="regular"
       action={
-        <View style={styles.button}>
-          <FilledButton
-            size="regular"
-            label="Go to home page"
-            onPressed={() => navigation.go('/')}
-          />
-        </View>
+        <AppButton
+          mode="filled"
+          size="regular"
+          label="Go to home page"
+          onPressed={() => navigation.go('/')}
+          style={styles.button}
+        />
       }
     />
   );

@@ -29,6 +29,7 @@ import { IconRowGroup, useIconRow } from '../../../core/ui/fitting';
 import { headingProps } from '../../../core/ui/heading';
 import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
 import { PageFrame } from '../../../core/ui/page_frame';
+import { ReadAsOne } from '../../../core/ui/read_as_one';
 import { TapListItem } from '../../../core/ui/tap';
 import { accordionArrowLayout, listRowLayout } from '../../../core/ui/toolkit_layout';
 import type { HelperOrder } from './helper_order';
@@ -57,11 +58,16 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
         contentContainerStyle={[styles.content, { paddingBottom: spacing.x4l + insets.bottom }]}
       >
         <OutlinedCard style={styles.headerCard}>
-          <Text style={[styles.orderId, unbrokenOnWeb()]}>{order.orderId}</Text>
-          <Text style={styles.serviceType}>{order.serviceType}</Text>
-          <View style={styles.statusChip}>
-            <Text style={styles.statusText}>{order.status}</Text>
-          </View>
+          <ReadAsOne
+            label={`${order.orderId}, ${order.serviceType}, ${order.status}`}
+            style={styles.header}
+          >
+            <Text style={[styles.orderId, unbrokenOnWeb()]}>{order.orderId}</Text>
+            <Text style={styles.serviceType}>{order.serviceType}</Text>
+            <View style={styles.statusChip}>
+              <Text style={styles.statusText}>{order.status}</Text>
+            </View>
+          </ReadAsOne>
         </OutlinedCard>
 
         <Text style={styles.sectionHeading} {...headingProps(2)}>
@@ -190,10 +196,10 @@ function ExpandingBody({ opening, hidden, children }: ExpandingBodyProps) {
 function PaymentBody({ earnings }: { earnings: string }) {
   return (
     <View style={styles.paymentBody}>
-      <View style={styles.earningsLine}>
+      <ReadAsOne label={`Your earnings, ${earnings}`} style={styles.earningsLine}>
         <Text style={styles.earningsLabel}>Your earnings</Text>
         <Text style={styles.earningsAmount}>{earnings}</Text>
-      </View>
+      </ReadAsOne>
       <Text style={styles.earningsNote}>
         Dummy earnings for demonstration. Actual payment information will be connected to the
         backend later.
@@ -339,7 +345,8 @@ const styles = StyleSheet.create({
   // Opaque itself: the browser then draws the cards' rounded corners as it always has.
   body: { flex: 1, backgroundColor: pageBackground },
   content: { padding: spacing.l },
-  headerCard: { padding: spacing.l, alignItems: 'flex-start' },
+  headerCard: { padding: spacing.l },
+  header: { alignItems: 'flex-start' },
   orderId: { ...textStyles.orderNumber, color: mutedGrey },
   serviceType: { ...textStyles.cardTitleLarge, marginTop: spacing.xs },
   statusChip: {

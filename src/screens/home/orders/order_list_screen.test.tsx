@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
+import { itemAt } from '../../../test/item_at';
+import { orderCardName } from '../../../test/order_card_name';
 import { scrollViewAround, shownOrderCards, shownOrderIds } from '../../../test/queries';
 import { advance, renderPushedPage, settle } from '../../../test/render_app';
 import { tap } from '../../../test/tap';
@@ -42,9 +44,7 @@ test('the twelve completed orders run from SV-1000 down to SV-1011', async () =>
   });
   await advance(100);
   expect(shownOrderIds()).toEqual(completedOrders().map((order) => order.orderId));
-  expect(shownOrderCards()[11]).toBe(
-    'SV-1011 COMPLETED Travel Assistance 12 December 2026 10:00 AM · 2 hours Bengaluru View details',
-  );
+  expect(shownOrderCards()[11]).toBe(orderCardName(itemAt(completedOrders(), 11)));
 });
 
 test('a tap on a card opens that order, once even when tapped twice in one frame', async () => {

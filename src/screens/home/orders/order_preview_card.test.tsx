@@ -4,7 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { rgba } from '../../../test/android_phone';
 import { itemAt } from '../../../test/item_at';
-import { getControl } from '../../../test/queries';
+import { orderCardHint, orderCardName } from '../../../test/order_card_name';
 import { renderComponent } from '../../../test/render_component';
 import { completedOrders, makeHelperOrder, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderPreviewCard } from './order_preview_card';
@@ -56,16 +56,22 @@ test('the card shows the order without customer or earnings, and is named for sc
   }
   expect(screen.queryByText(/Leela Joshi/)).toBeNull();
   expect(screen.queryByText(/₹/)).toBeNull();
-  // Named by what it shows, in the order shown.
-  expect(
-    getControl(
-      'button',
-      'SV-1025 ASSIGNED Hospital Assistance 15 December 2026 10:00 AM · 3 hours Indiranagar, Bengaluru View details',
-    ),
-  ).toBeTruthy();
   // "View details" is a label on the card, not a button of its own.
   expect(screen.getAllByRole('button')).toHaveLength(1);
 });
+
+test.each([{ order: itemAt(upcomingOrders, 0) }, { order: itemAt(completedOrders(), 3) }])(
+  'on Android the card of $order.orderId is read in order with pauses, then what a tap does',
+  async ({ order }) => {
+    await renderCard(order);
+    const card = screen.getByRole('button');
+    // The shown texts stay as they are; the name parts them and drops the "·" and the capitals.
+    expect(screen.getByText(order.timeSlot)).toBeTruthy();
+    expect(card).toHaveProp('accessibilityLabel', orderCardName(order));
+    expect(card.props.accessibilityLabel).not.toMatch(/·|View details/);
+    expect(card).toHaveProp('accessibilityHint', orderCardHint);
+  },
+);
 
 test.each([
   ['the "View details" label', () => screen.getByText('View details')],

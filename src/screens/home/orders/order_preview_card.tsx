@@ -12,11 +12,19 @@ type OrderPreviewCardProps = {
   onTap: () => void;
 };
 
-/** The tappable summary of one order: number, status, service, date, time and place. */
+/**
+ * The tappable summary of one order: number, status, service, date, time and place. A screen
+ * reader says them in the order shown, each a phrase of its own, then once what a tap does.
+ */
 export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
   return (
-    // No label of its own: what a screen reader says is what a sighted user reads on it.
-    <TapCard radius={radii.card} contentStyle={styles.content} onTap={onTap}>
+    <TapCard
+      radius={radii.card}
+      contentStyle={styles.content}
+      accessibilityLabel={spokenName(order)}
+      accessibilityHint="View details"
+      onTap={onTap}
+    >
       <View style={styles.topLine}>
         <Text style={[styles.orderId, unbrokenOnWeb()]}>{order.orderId}</Text>
         <Text style={styles.status}>{order.status.toUpperCase()}</Text>
@@ -33,6 +41,23 @@ export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
       </View>
     </TapCard>
   );
+}
+
+/**
+ * The card's texts as a screen reader says them: with a pause between them and in place of the
+ * time line's "·" (which some read out as "middle dot"), and the status as stored, as the
+ * capitals shown could be spelt out letter by letter.
+ */
+function spokenName(order: HelperOrder): string {
+  const timeSlot = order.timeSlot.split(/\s*·\s*/).join(', ');
+  return [
+    order.orderId,
+    order.status,
+    order.serviceType,
+    order.date,
+    timeSlot,
+    order.location,
+  ].join(', ');
 }
 
 type OrderInfoRowProps = {

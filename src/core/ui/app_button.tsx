@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { AppIcon, type AppIconName } from '../icons/app_icon';
 import { noBrowserFocusRing } from '../platform/platform';
 import { AppTheme } from '../theme/app_theme';
 import {
@@ -16,9 +17,16 @@ import {
 } from '../theme/tokens';
 import { Tap } from './tap';
 
-type FilledButtonProps = {
+type ButtonBase = {
   label: string;
   onPressed: () => void;
+  /** Places the button in its parent. */
+  style?: StyleProp<ViewStyle>;
+};
+
+type FilledButtonProps = ButtonBase & {
+  /** The app's own: brand blue, with a white overlay and a shadow while pressed or hovered. */
+  mode: 'filled';
   /**
    * - `large` (the sign-in pages): as wide as its parent allows, 54 high, the app's 16 label.
    * - `regular` (the not-found page): Material's filled button, as the toolkit draws its
@@ -28,23 +36,40 @@ type FilledButtonProps = {
   size?: 'large' | 'regular';
 };
 
+type ToolkitButtonProps = ButtonBase & {
+  /**
+   * The toolkit's own: `outlined` (Logout) as wide as its parent allows, 52 high and rounded as
+   * the fields; `text` ("View all") as wide as its label, 48 high to be easy to hit, rounded at
+   * 20 as the toolkit rounds it.
+   */
+  mode: 'outlined' | 'text';
+  /** An icon before the label. */
+  icon?: AppIconName;
+  /** The label's, the icon's and the outline's colour, when not the theme's. */
+  color?: string;
+};
+
+/**
+ * The app's one button, filled, outlined or text. Its action runs through the tap primitive;
+ * reached with the keyboard, it shows the ring every tappable shows, round its own corners.
+ */
+export function AppButton(props: FilledButtonProps | ToolkitButtonProps) {
+  return props.mode === 'filled' ? <FilledButton {...props} /> : <ToolkitButton {...props} />;
+}
+
 /** Shadow depth at rest, while hovered or focused, and while pressed. */
 const restingElevation = 0;
 const raisedElevation = 2;
 const pressedElevation = 6;
 
-/**
- * The app's one filled button: brand blue, with a white overlay and a shadow while pressed or
- * hovered. Reached with the keyboard, it shows the ring every tappable shows.
- */
-export function FilledButton({ label, onPressed, size = 'large' }: FilledButtonProps) {
+function FilledButton({ label, onPressed, size = 'large', style }: FilledButtonProps) {
   const [hovered, setHovered] = useState(false);
-  const look = looks[size];
+  const look = filledLooks[size];
 
   return (
     <Tap
       onPress={onPressed}
-      focusRing={{ radius: look.radius, placement: 'around', style: look.styles.frame }}
+      focusRing={{ radius: look.radius, placement: 'around', style: [look.styles.frame, style] }}
     >
       {(press) => (
         <Pressable
@@ -53,7 +78,7 @@ export function FilledButton({ label, onPressed, size = 'large' }: FilledButtonP
           onHoverIn={() => setHovered(true)}
           onHoverOut={() => setHovered(false)}
           style={({ pressed }) => [
-            styles.button,
+            filledStyles.button,
             look.styles.button,
             // The ring around the frame is the focus indication.
             noBrowserFocusRing(),
@@ -76,7 +101,7 @@ export function FilledButton({ label, onPressed, size = 'large' }: FilledButtonP
                   />
                 )}
                 {/* Large system text wraps the label onto more lines rather than cutting it. */}
-                <Text style={[styles.label, look.styles.label]}>{label}</Text>
+                <Text style={[filledStyles.label, look.styles.label]}>{label}</Text>
               </>
             );
           }}
@@ -97,7 +122,7 @@ function shadow(elevation: number) {
   };
 }
 
-const styles = StyleSheet.create({
+const filledStyles = StyleSheet.create({
   button: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -107,7 +132,7 @@ const styles = StyleSheet.create({
   label: { color: white, textAlign: 'center' },
 });
 
-const looks = {
+const filledLooks = {
   large: {
     radius: radii.control,
     styles: StyleSheet.create({
@@ -131,6 +156,52 @@ const looks = {
       },
       overlay: { borderRadius: radii.button },
       label: AppTheme.lightTheme.fonts.labelLarge,
+    }),
+  },
+} as const;
+
+/** Material's size for an icon in a button; the toolkit would size it to the label instead. */
+const buttonIconSize = 18;
+
+function ToolkitButton({ mode, label, onPressed, icon, color, style }: ToolkitButtonProps) {
+  const look = toolkitLooks[mode];
+  return (
+    <Tap onPress={onPressed} focusRing={{ radius: look.radius, placement: 'around', style }}>
+      {(press) => (
+        <Button
+          mode={mode}
+          onPress={press}
+          icon={
+            icon &&
+            (({ color: tint }: { color: string }) => (
+              <AppIcon name={icon} size={buttonIconSize} color={tint} />
+            ))
+          }
+          textColor={color}
+          style={[look.styles.button, mode === 'outlined' && color && { borderColor: color }]}
+          contentStyle={look.styles.content}
+          labelStyle={textStyles.buttonLabel}
+        >
+          {label}
+        </Button>
+      )}
+    </Tap>
+  );
+}
+
+const toolkitLooks = {
+  outlined: {
+    radius: radii.control,
+    styles: StyleSheet.create({
+      button: { borderRadius: radii.control },
+      content: { minHeight: 52 },
+    }),
+  },
+  text: {
+    radius: radii.button,
+    styles: StyleSheet.create({
+      button: { borderRadius: radii.button },
+      content: { minHeight: 48 },
     }),
   },
 } as const;

@@ -1,14 +1,14 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderComponent } from '../../test/render_component';
-import { brandBlue, interFamily, white } from '../theme/tokens';
-import { FilledButton } from './filled_button';
+import { brandBlue, dangerRed, interFamily, white } from '../theme/tokens';
+import { AppButton } from './app_button';
 
-test('the filled button spans its parent, is 54 high and runs its action on a tap', async () => {
+test('the large filled button spans its parent, is 54 high and runs its action on a tap', async () => {
   const onPressed = jest.fn();
-  await renderComponent(<FilledButton label="Continue" onPressed={onPressed} />);
+  await renderComponent(<AppButton mode="filled" label="Continue" onPressed={onPressed} />);
   const button = screen.getByRole('button', { name: 'Continue' });
   expect(button).toHaveStyle({
     alignSelf: 'stretch',
@@ -26,13 +26,13 @@ test('the filled button spans its parent, is 54 high and runs its action on a ta
   expect(onPressed).toHaveBeenCalledTimes(1);
 });
 
-test("the regular filled button is drawn as the toolkit's contained button", async () => {
+test("the regular filled button is drawn as the toolkit's contained button, 48 high", async () => {
   await renderComponent(
     <>
       <Button mode="contained" onPress={() => {}}>
         Toolkit
       </Button>
-      <FilledButton size="regular" label="Ours" onPressed={() => {}} />
+      <AppButton mode="filled" size="regular" label="Ours" onPressed={() => {}} />
     </>,
   );
   const toolkit = {
@@ -57,5 +57,34 @@ test("the regular filled button is drawn as the toolkit's contained button", asy
     letterSpacing,
     lineHeight,
     color,
+  });
+  // A one-line label and its padding take less than 48, so the button is 48 high.
+  const { minHeight, paddingVertical } = StyleSheet.flatten(ours.props.style) as {
+    minHeight: number;
+    paddingVertical: number;
+  };
+  expect(minHeight).toBe(48);
+  expect(2 * paddingVertical + Number(lineHeight)).toBeLessThanOrEqual(48);
+});
+
+test('an outlined button in a colour draws its label, icon and outline in it', async () => {
+  await renderComponent(
+    <AppButton
+      mode="outlined"
+      label="Logout"
+      icon="logout"
+      color={dangerRed}
+      onPressed={() => {}}
+    />,
+  );
+  const label = screen.getByText('Logout');
+  expect(label).toHaveStyle({ color: dangerRed });
+  const [icon] = within(screen.getByTestId('button-icon-container')).getAllByText(/./, {
+    includeHiddenElements: true,
+  });
+  expect(icon).toHaveStyle({ color: dangerRed, fontSize: 18 });
+  expect(StyleSheet.flatten(screen.getByTestId('button-container').props.style)).toMatchObject({
+    borderColor: dangerRed,
+    borderRadius: 14,
   });
 });

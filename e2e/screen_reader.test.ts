@@ -1,0 +1,220 @@
+// What a screen reader finds on each page, read from the browser's accessibility tree in order:
+// every text, heading and control once, by the name it is read by, and nothing marked disabled
+// that is not. And the browser's title, which names the page on top.
+import { expect, test, type Page } from '@playwright/test';
+
+import { upcomingOrders } from '../src/screens/home/orders/helper_order';
+import { orderCardName } from '../src/test/order_card_name';
+import {
+  back,
+  mobileNumber,
+  openHome,
+  openLogin,
+  showTab,
+  signIn,
+  tapOrderCard,
+  visibleText,
+} from './typical_run';
+
+type AXNode = {
+  nodeId: string;
+  ignored: boolean;
+  role?: { value: string };
+  name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
+  childIds?: string[];
+};
+
+/** Read as one stop by their name: what they hold is not read again. */
+const namedStops = new Set(['button', 'textbox', 'tab', 'heading', 'link']);
+
+/**
+ * The stops a screen reader makes on its way through the page, top to bottom: a control or a
+ * heading by its role and name, a text by its words; "(disabled)" after a stop inside anything
+ * marked disabled. Whatever the browser leaves out of its tree (hidden, inert) is not read.
+ */
+async function screenReaderStops(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const stops: string[] = [];
+  const visit = (node: AXNode, disabled: boolean) => {
+    const role = node.role?.value ?? '';
+    const name = node.name?.value.trim() ?? '';
+    const marked = node.properties?.some((p) => p.name === 'disabled' && p.value.value === true);
+    const inDisabled = disabled || (!node.ignored && marked === true);
+    if (!node.ignored && (namedStops.has(role) || (role === 'StaticText' && name))) {
+      stops.push(
+        `${role === 'StaticText' ? 'text' : role} "${name}"${inDisabled ? ' (disabled)' : ''}`,
+      );
+      return;
+    }
+    for (const id of node.childIds ?? []) {
+      const child = byId.get(id);
+      if (child) visit(child, inDisabled);
+    }
+  };
+  const root = nodes.find((node) => node.role?.value === 'RootWebArea');
+  if (root) visit(root, false);
+  return stops;
+}
+
+const tabs = ['Home', 'Orders', 'Earnings', 'Profile'].map((name) => `tab "${name}"`);
+
+const pages: { page: string; open: (page: Page) => Promise<void>; stops: string[] }[] = [
+  {
+    page: 'login',
+    open: openLogin,
+    stops: [
+      'heading "Welcome, Helper!"',
+      'text "Login to manage your assigned services and keep track of your earnings."',
+      'textbox "Mobile Number, +91"',
+      'button "Continue"',
+      'text "Only company-registered helpers can log in."',
+    ],
+  },
+  {
+    page: 'verification',
+    open: async (page) => {
+      await openLogin(page);
+      await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(visibleText(page, 'Verify your number')).toBeVisible();
+    },
+    stops: [
+      'button "Back"',
+      'heading "Verify your number"',
+      `text "Enter the 6-digit verification code for +91\u00a0${mobileNumber}."`,
+      'textbox "Verification Code"',
+      'button "Verify & Continue"',
+      'text "Demo OTP: 907385"',
+    ],
+  },
+  {
+    page: 'home tab',
+    open: openHome,
+    stops: [
+      'heading "Good morning, Vikas Menon"',
+      `heading "Today's Overview"`,
+      'button "3 Upcoming"',
+      'button "12 Completed"',
+      'text "Your Earnings, ₹7,500, Total earnings this month"',
+      'heading "Next Assigned Order"',
+      'button "View all"',
+      `button "${orderCardName(upcomingOrders[0]!, 'web')}"`,
+      ...tabs,
+    ],
+  },
+  {
+    page: 'earnings tab',
+    open: async (page) => {
+      await openHome(page);
+      await showTab(page, 'Earnings', 'My Earnings');
+    },
+    stops: [
+      'heading "My Earnings"',
+      'text "Total Earnings, ₹7,500"',
+      'heading "Payment Summary"',
+      'text "Paid Earnings, ₹5,500"',
+      'text "Pending Earnings, ₹2,000"',
+      ...tabs,
+    ],
+  },
+  {
+    page: 'profile tab',
+    open: async (page) => {
+      await openHome(page);
+      await showTab(page, 'Profile', 'Logout');
+    },
+    stops: [
+      'heading "Vikas Menon"',
+      'text "+91 9876543210"',
+      'text "Personal Information"',
+      'text "Contact Sovanti"',
+      'button "Logout"',
+      ...tabs,
+    ],
+  },
+  {
+    page: 'order details, payment open',
+    open: async (page) => {
+      await openHome(page);
+      await tapOrderCard(page, /^SV-1025/);
+      await expect(visibleText(page, 'Order Details')).toBeVisible();
+      await page.getByRole('button', { name: /^Your Earnings/ }).click();
+      await expect(visibleText(page, '₹650')).toBeVisible();
+    },
+    stops: [
+      'button "Back"',
+      'heading "Order Details"',
+      'text "SV-1025, Hospital Assistance, Assigned"',
+      'heading "Customer Information"',
+      'text "Customer"',
+      'text "Leela Joshi"',
+      'text "Date"',
+      'text "15 December 2026"',
+      'text "Time"',
+      'text "10:00 AM · 3 hours"',
+      'text "Location"',
+      'text "Indiranagar, Bengaluru"',
+      'heading "Payment Information"',
+      'button "Your Earnings Tap to view payment details"',
+      'text "Your earnings, ₹650"',
+      'text "Dummy earnings for demonstration. Actual payment information will be connected to the backend later."',
+    ],
+  },
+];
+
+for (const { page: name, open, stops } of pages) {
+  test(`${name}: a screen reader hears each text and control once, nothing disabled`, async ({
+    page,
+  }) => {
+    await open(page);
+    await expect.poll(() => screenReaderStops(page)).toEqual(stops);
+  });
+}
+
+test("the browser's title names the page on top; the app keeps its own name", async ({ page }) => {
+  const title = (name?: string) => (name ? `${name} · Sovanti Helper` : 'Sovanti Helper');
+  // The splash page is held where it is: its clock stands still.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await page.goto('/');
+  await expect(visibleText(page, 'HELPING HANDS, CARING HEARTS')).toBeVisible();
+  await expect(page).toHaveTitle(title());
+  await page.clock.resume();
+
+  await openLogin(page);
+  await expect(page).toHaveTitle(title('Login'));
+  await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveTitle(title('Verification'));
+  await back(page);
+  await expect(page).toHaveTitle(title('Login'));
+  await signIn(page);
+  await expect(page).toHaveTitle(title('Home'));
+  for (const [tab, text] of [
+    ['Orders', 'My Orders'],
+    ['Earnings', 'My Earnings'],
+    ['Profile', 'Logout'],
+    ['Home', "Today's Overview"],
+  ] as const) {
+    await showTab(page, tab, text);
+    await expect(page).toHaveTitle(title(tab));
+  }
+  await page.getByRole('button', { name: /^12 Completed/ }).click();
+  await expect(page).toHaveTitle(title('Completed Orders'));
+  await tapOrderCard(page, /^SV-1000/);
+  await expect(page).toHaveTitle(title('Order Details'));
+  await back(page);
+  await expect(page).toHaveTitle(title('Completed Orders'));
+  await page.goBack();
+  await expect(page).toHaveTitle(title('Home'));
+  await page.goto('/nowhere');
+  await expect(page).toHaveTitle(title('Page Not Found'));
+
+  // Where the system lists the app, it keeps its own name.
+  const manifest = (await (await page.request.get('/manifest.json')).json()) as object;
+  expect(manifest).toMatchObject({ name: 'Sovanti Helper', short_name: 'Sovanti Helper' });
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onWeb } from '../platform/platform';
+
+type ReadAsOneProps = {
+  /** What a screen reader says for the whole: the texts in the order shown, with pauses. */
+  label: string;
+  /** Lays out the texts, as the view around them. */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/**
+ * Texts that belong together (an amount and its caption, an order's number, service and status),
+ * which a screen reader reads as one stop, by `label`, instead of one loose text at a time. On
+ * Android the view is one element named by the label. The browser names no plain group of
+ * texts, so there the label is a text of its own, read but not seen, and the shown texts are
+ * hidden from screen readers.
+ */
+export function ReadAsOne({ label, style, children }: ReadAsOneProps) {
+  if (!onWeb()) {
+    return (
+      <View accessible accessibilityLabel={label} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View style={style}>
+      <Text style={styles.readNotSeen}>{label}</Text>
+      <View style={styles.shownOnly} aria-hidden>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Takes no room and draws nothing; a screen reader still finds it where it stands.
+  readNotSeen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Adds no box: the shown texts are laid out by the view around them.
+  shownOnly: { display: 'contents' },
+});
