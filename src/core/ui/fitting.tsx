@@ -131,8 +131,8 @@ type RowText = { text: string; style: StyleProp<TextStyle> };
 /**
  * For a row of an {@link IconRowGroup}: whether it shows its icon, and `measures`, an unseen and
  * unread copy of the row's texts with one word to a line, to place anywhere in the row: its width
- * is that of the row's widest word. One copy per row, not one per word, keeps a page of such rows
- * from laying out and reporting dozens of boxes as it opens.
+ * is that of the row's widest word. One copy for the whole row keeps a page of such rows from
+ * laying out and reporting a box per word as it opens.
  */
 export function useIconRow(texts: readonly RowText[]) {
   const { iconShown, reportWordWidth } = useContext(IconRowsLayout);
