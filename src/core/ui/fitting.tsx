@@ -92,9 +92,6 @@ export function StackingRow({
   );
 }
 
-/** Makes an item of a {@link StackingRow} as tall as its neighbour on the same line. */
-export const fillsItem: ViewStyle = { flexGrow: 1 };
-
 /** Whether the rows of a group show their leading icons, and where a row reports its words. */
 const IconRowsLayout = createContext({
   iconShown: true,
@@ -189,6 +186,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   stackingRow: { flexDirection: 'row', flexWrap: 'wrap' },
   stackingItem: { flexGrow: 1, flexBasis: 'auto' },
+  fillsItem: { flexGrow: 1 },
   // No height and clipped: the copy gives the item its width and takes no room.
   widthOnly: { height: 0, overflow: 'hidden' },
   unseenText: { opacity: 0 },
@@ -198,3 +196,6 @@ const styles = StyleSheet.create({
   // In a row and not allowed to shrink, a text takes its one-line width and runs over the edge.
   oneLine: { flexShrink: 0, opacity: 0 },
 });
+
+/** Makes an item of a {@link StackingRow} as tall as its neighbour on the same line. */
+export const fillsItem = styles.fillsItem;
