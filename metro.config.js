@@ -27,7 +27,7 @@ const replaced = new Set([
 // The stack reads InteractionManager from a namespace import of all of React Native, which keeps
 // every part of React Native for Web in the web export; this module imports just that one. The
 // redirect rests on a file of the stack's own build, so the config stops here when that file no
-// longer imports it (scripts/finish_web_export.mjs checks the export for what it keeps out).
+// longer imports it (scripts/check_web_export.mjs checks the export for what it keeps out).
 const stackInteractionManager = path.resolve(
   __dirname,
   'src/core/web/stack_interaction_manager.js',
@@ -64,9 +64,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// In the web export a module runs when it is first used rather than when the bundle starts. It
-// makes the entry script a little smaller (1.7 KiB of gzip) and the login page's start blocks the
-// main thread in long tasks for about 100 ms less (see the README's Web build).
+// In the web export a module runs when it is first used rather than when the bundle starts: a
+// smaller entry script, and less of the main thread's time before the login page is usable
+// (scripts/README.md has the A/B run that keeps it).
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);

@@ -8,6 +8,7 @@ import { appName, borderGrey, brandBlue, pageBackground } from '../src/core/conf
 import { outputPath } from './project.mjs';
 
 const html = `<!DOCTYPE html>
+<!-- Made by scripts/make_web_shell.mjs; do not edit by hand: change the script and run npm run generate. -->
 <html lang="%LANG_ISO_CODE%">
   <head>
     <meta charset="utf-8" />

@@ -80,7 +80,9 @@ function colorsFromScheme(roles: typeof brandSchemeRoles): MD3Theme['colors'] {
 
 /**
  * The Material colour roles of brandBlue's tonal-spot scheme (worked out at build time, see
- * brand_scheme.ts), brandBlue itself as primary and white as surface. Text without a colour of its own is onSurface; hints and quiet icons onSurfaceVariant.
+ * brand_scheme.ts), brandBlue itself as primary and white as surface. Text without a colour of
+ * its own is onSurface; quiet icons (a field's leading icon, the closed payment tile's arrow) are
+ * onSurfaceVariant. A field's hint is mutedGrey, as the app's other secondary text.
  */
 export const schemeColors: Readonly<MD3Theme['colors']> = Object.freeze(
   colorsFromScheme(brandSchemeRoles),
@@ -184,9 +186,9 @@ export const textStyles = {
    * asks for, where Material's labelLarge is 14. The payment tile's title has the same size.
    */
   labelLarge: { ...fontWeights.semiBold, ...sizeOf('titleMedium') },
-  /** The label of an outlined button ("Logout"). */
+  /** The label of an outlined or text button ("Logout", "View all"). */
   buttonLabel: { ...fontWeights.semiBold, ...sizeOf('labelLarge') },
-  /** Field labels, text buttons, links, the filter buttons. */
+  /** Field labels, links, the filter buttons. */
   label: { ...fontWeights.semiBold, ...sizeOf('labelLarge') },
   /** The status chip on the order details page. */
   chipLabel: { ...fontWeights.semiBold, ...sizeOf('labelLarge') },

@@ -92,9 +92,6 @@ export function StackingRow({
   );
 }
 
-/** Makes an item of a {@link StackingRow} as tall as its neighbour on the same line. */
-export const fillsItem: ViewStyle = { flexGrow: 1 };
-
 /** Whether the rows of a group show their leading icons, and where a row reports its words. */
 const IconRowsLayout = createContext({
   iconShown: true,
@@ -131,8 +128,8 @@ type RowText = { text: string; style: StyleProp<TextStyle> };
 /**
  * For a row of an {@link IconRowGroup}: whether it shows its icon, and `measures`, an unseen and
  * unread copy of the row's texts with one word to a line, to place anywhere in the row: its width
- * is that of the row's widest word. One copy per row, not one per word, keeps a page of such rows
- * from laying out and reporting dozens of boxes as it opens.
+ * is that of the row's widest word. One copy for the whole row keeps a page of such rows from
+ * laying out and reporting a box per word as it opens.
  */
 export function useIconRow(texts: readonly RowText[]) {
   const { iconShown, reportWordWidth } = useContext(IconRowsLayout);
@@ -189,6 +186,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   stackingRow: { flexDirection: 'row', flexWrap: 'wrap' },
   stackingItem: { flexGrow: 1, flexBasis: 'auto' },
+  fillsItem: { flexGrow: 1 },
   // No height and clipped: the copy gives the item its width and takes no room.
   widthOnly: { height: 0, overflow: 'hidden' },
   unseenText: { opacity: 0 },
@@ -198,3 +196,6 @@ const styles = StyleSheet.create({
   // In a row and not allowed to shrink, a text takes its one-line width and runs over the edge.
   oneLine: { flexShrink: 0, opacity: 0 },
 });
+
+/** Makes an item of a {@link StackingRow} as tall as its neighbour on the same line. */
+export const fillsItem = styles.fillsItem;

@@ -34,7 +34,7 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  // Opaque itself: the browser then draws the cards' rounded corners as it always has.
+  // Opaque itself, so that the browser draws the cards' rounded corners over the page's colour.
   body: { flex: 1, backgroundColor: pageBackground },
   content: { padding: spacing.l },
   empty: {
