@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { onWeb } from '../platform/platform';
+import { onWeb, unbrokenOnWeb } from '../platform/platform';
 
 type ReadAsOneProps = {
   /** What a screen reader says for the whole: the texts in the order shown, with pauses. */
@@ -28,7 +28,9 @@ export function ReadAsOne({ label, style, children }: ReadAsOneProps) {
   }
   return (
     <View style={style}>
-      <Text style={styles.readNotSeen}>{label}</Text>
+      {/* On one line: in its 1 px box a wrapping label would be broken at every word, a layout
+          the browser does again on each frame of the page it sits on. */}
+      <Text style={[styles.readNotSeen, unbrokenOnWeb()]}>{label}</Text>
       <View style={styles.shownOnly} aria-hidden>
         {children}
       </View>
