@@ -12,7 +12,6 @@
 
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 // Messages of React Native for Web's Share and LayoutAnimation, neither of which the app uses.
 const keptOut = [
@@ -58,7 +57,7 @@ export function exportProblems(scripts) {
   return problems;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (import.meta.main) {
   const dir = process.argv[2] ?? 'dist';
   const problems = exportProblems(await readScripts(dir));
   if (problems.length) {

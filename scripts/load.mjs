@@ -9,7 +9,6 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 const pidFile = path.resolve(import.meta.dirname, '../node_modules/.cache/load.pids');
 const perCore = 2;
@@ -81,7 +80,7 @@ function stop() {
   console.log(pids.length ? `Stopped ${pids.length} busy loops.` : 'No busy loops to stop.');
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (import.meta.main) {
   const [what, ...rest] = process.argv.slice(2);
   if (what === 'start') start();
   else if (what === 'stop') stop();

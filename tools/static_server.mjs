@@ -3,7 +3,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { createGzip } from 'node:zlib';
 
@@ -80,7 +79,7 @@ export function serverRequest(args) {
   return { root, port: Number(port) };
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (import.meta.main) {
   const request = serverRequest(process.argv.slice(2));
   if (request.help) {
     console.log(usage);
