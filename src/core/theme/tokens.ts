@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Easing, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import { borderGrey, brandBlue, pageBackground } from '../config/brand';
@@ -251,4 +251,17 @@ export const spacing = {
   x4l: 32,
   x5l: 40,
   x6l: 56,
+} as const;
+
+/**
+ * How things move: Material's standard easing (a moving thing sets off at once and settles at
+ * its end) and the durations the app sets itself. A page's opening in the browser takes the
+ * stack library's own timing (page_transition.ts).
+ */
+export const motion = {
+  standardEasing: Easing.bezier(0.2, 0, 0, 1),
+  /** A page closing in the browser. */
+  pageCloseMs: 150,
+  /** A tile expanding or collapsing, all the way. */
+  expandMs: 200,
 } as const;

@@ -1,12 +1,5 @@
 import { useLayoutEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +11,7 @@ import {
   brandBlue,
   brandBlue10,
   brandBlue12,
+  motion,
   mutedGrey,
   pageBackground,
   radii,
@@ -131,10 +125,6 @@ function paymentTileReducer(
   return state.expanded || !state.bodyMade ? state : closedTile;
 }
 
-/** Material's standard duration and easing for a tile that expands or collapses. */
-const expandDuration = 200;
-const standardEasing = Easing.bezier(0.2, 0, 0, 1);
-
 /**
  * How far the tile is open, from 0 (closed) to 1 (open), moving towards `expanded`; the arrow
  * and the body both follow it. A change of direction halfway turns back from where it is, in
@@ -153,8 +143,8 @@ function useTileMotion(expanded: boolean, dispatch: (action: 'collapsed') => voi
       if (from === target) return;
       animation = Animated.timing(opening, {
         toValue: target,
-        duration: reduceMotion ? 0 : expandDuration * Math.abs(target - from),
-        easing: standardEasing,
+        duration: reduceMotion ? 0 : motion.expandMs * Math.abs(target - from),
+        easing: motion.standardEasing,
         // The body's height cannot move on the native side; the arrow keeps step with it.
         useNativeDriver: false,
       });
