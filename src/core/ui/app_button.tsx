@@ -139,22 +139,22 @@ const filledLooks = {
       frame: { alignSelf: 'stretch' },
       button: { alignSelf: 'stretch', borderRadius: radii.control, minHeight: 54 },
       overlay: { borderRadius: radii.control },
-      label: textStyles.labelLarge,
+      label: textStyles.bodyLargeSemiBold,
     }),
   },
   regular: {
-    radius: radii.button,
+    radius: radii.pill,
     styles: StyleSheet.create({
       frame: {},
       // The toolkit's contained button: its label 10 from the top and bottom edges, at least 64
       // wide.
       button: {
-        borderRadius: radii.button,
+        borderRadius: radii.pill,
         minHeight: 48,
         minWidth: 64,
         paddingVertical: spacing.sm,
       },
-      overlay: { borderRadius: radii.button },
+      overlay: { borderRadius: radii.pill },
       label: AppTheme.lightTheme.fonts.labelLarge,
     }),
   },
@@ -180,7 +180,7 @@ function ToolkitButton({ mode, label, onPressed, icon, color, style }: ToolkitBu
           textColor={color}
           style={[look.styles.button, mode === 'outlined' && color && { borderColor: color }]}
           contentStyle={look.styles.content}
-          labelStyle={textStyles.buttonLabel}
+          labelStyle={textStyles.label}
         >
           {label}
         </Button>
@@ -198,9 +198,9 @@ const toolkitLooks = {
     }),
   },
   text: {
-    radius: radii.button,
+    radius: radii.pill,
     styles: StyleSheet.create({
-      button: { borderRadius: radii.button },
+      button: { borderRadius: radii.pill },
       content: { minHeight: 48 },
     }),
   },

@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   leftAbove: { alignSelf: 'flex-start', paddingTop: spacing.m },
   entry: { flex: 1, minWidth: 0 },
   entryBelow: { flexGrow: 0, flexBasis: 'auto' },
-  prefix: textStyles.fieldPrefix,
+  prefix: textStyles.bodyLargeSemiBold,
   input: {
     margin: 0,
     textAlignVertical: 'center',

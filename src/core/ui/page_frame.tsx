@@ -187,5 +187,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBarPage: { flex: 1, backgroundColor: white },
   grow: { flexGrow: 1 },
-  title: textStyles.pageTitle,
+  title: textStyles.headlineMediumBold,
 });

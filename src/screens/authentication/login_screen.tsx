@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     marginBottom: spacing.x4l,
-    borderRadius: radii.logoTile,
+    borderRadius: radii.banner,
     backgroundColor: brandBlue,
     alignItems: 'center',
     justifyContent: 'center',

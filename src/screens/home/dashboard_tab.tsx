@@ -135,7 +135,7 @@ type SummaryCardProps = {
 function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
   return (
     <TapCard
-      radius={radii.summaryCard}
+      radius={radii.tile}
       style={fillsItem}
       contentStyle={styles.summaryContent}
       onTap={onTap}
@@ -160,10 +160,10 @@ const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   greeting: { flex: 1 },
   greetingLine: { ...textStyles.body, color: mutedGrey },
-  helperName: { ...textStyles.helperNameLarge, color: inkDark, marginTop: spacing.xxxs },
-  heading: { ...textStyles.sectionHeading, marginTop: spacing.xxxl, marginBottom: spacing.m },
+  helperName: { ...textStyles.headlineSmallBold, color: inkDark, marginTop: spacing.xxxs },
+  heading: { ...textStyles.titleLargeBold, marginTop: spacing.xxxl, marginBottom: spacing.m },
   summaryContent: { padding: spacing.l },
-  summaryCount: { ...textStyles.count, marginTop: spacing.sm },
+  summaryCount: { ...textStyles.headlineMediumBold, marginTop: spacing.sm },
   summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
   // May wrap on a card of its own; beside another card the row leaves it the room of one line.
   summaryTitle: { ...textStyles.body, flexShrink: 1, color: mutedGrey },

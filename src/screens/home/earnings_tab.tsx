@@ -52,10 +52,10 @@ function EarningsRow({ title, amount, color }: EarningsRowProps) {
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
   banner: { marginTop: spacing.xl },
-  heading: { ...textStyles.sectionHeading, marginTop: spacing.xxxl, marginBottom: spacing.s },
+  heading: { ...textStyles.titleLargeBold, marginTop: spacing.xxxl, marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.ml },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowTitle: { flex: 1 },
   divider: { backgroundColor: borderGrey },
-  rowAmount: textStyles.amount,
+  rowAmount: textStyles.bodyLargeBold,
 });

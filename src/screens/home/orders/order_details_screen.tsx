@@ -89,7 +89,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
         <Text style={styles.sectionHeading} {...headingProps(2)}>
           Payment Information
         </Text>
-        <OutlinedCard radius={radii.paymentCard} clip>
+        <OutlinedCard radius={radii.tile} clip>
           <IconRowGroup besideText={tileHeaderBesideText}>
             <PaymentTileHeader
               expanded={paymentExpanded}
@@ -327,7 +327,7 @@ const tileHeaderBesideText =
 
 /** The tile header's corners: the card's less its outline, square at the bottom over the open body. */
 function paymentTileCorners(expanded: boolean) {
-  const corner = radii.paymentCard - cardOutlineWidth;
+  const corner = radii.tile - cardOutlineWidth;
   return { top: corner, bottom: expanded ? 0 : corner };
 }
 
@@ -337,18 +337,18 @@ const styles = StyleSheet.create({
   content: { padding: spacing.l },
   headerCard: { padding: spacing.l },
   header: { alignItems: 'flex-start' },
-  orderId: { ...textStyles.orderNumber, color: mutedGrey },
-  serviceType: { ...textStyles.cardTitleLarge, marginTop: spacing.xs },
+  orderId: { ...textStyles.caption, color: mutedGrey },
+  serviceType: { ...textStyles.headlineSmallBold, marginTop: spacing.xs },
   statusChip: {
     marginTop: spacing.m,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
-    borderRadius: radii.chip,
+    borderRadius: radii.pill,
     backgroundColor: brandBlue10,
   },
-  statusText: { ...textStyles.chipLabel, color: brandBlue },
+  statusText: { ...textStyles.label, color: brandBlue },
   sectionHeading: {
-    ...textStyles.sectionHeading,
+    ...textStyles.titleLargeBold,
     marginTop: spacing.xxl,
     marginBottom: spacing.m,
   },
@@ -362,7 +362,7 @@ const styles = StyleSheet.create({
   detailIcon: { marginTop: spacing.xxxs },
   detailText: { flex: 1 },
   detailLabel: { ...textStyles.caption, color: mutedGrey },
-  detailValue: { ...textStyles.value, marginTop: spacing.xxxs },
+  detailValue: { ...textStyles.bodyLargeSemiBold, marginTop: spacing.xxxs },
   paymentIcon: { justifyContent: 'center' },
   paymentText: { flex: 1 },
   paymentArrow: {
@@ -372,13 +372,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  paymentTitle: { ...textStyles.labelLarge, color: schemeColors.onSurface },
+  paymentTitle: { ...textStyles.bodyLargeSemiBold, color: schemeColors.onSurface },
   paymentDescription: { color: mutedGrey },
   expandingBody: { overflow: 'hidden' },
   expandingContent: { position: 'absolute', top: 0, left: 0, right: 0 },
   paymentBody: { paddingHorizontal: spacing.l, paddingBottom: spacing.l, paddingTop: spacing.xxs },
   earningsLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   earningsLabel: { ...textStyles.bodyLarge, flex: 1 },
-  earningsAmount: { ...textStyles.amountLarge, color: brandBlue },
+  earningsAmount: { ...textStyles.titleLargeBold, color: brandBlue },
   earningsNote: { ...textStyles.caption, color: mutedGrey, marginTop: spacing.s },
 });
