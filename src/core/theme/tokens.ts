@@ -206,8 +206,9 @@ export const radii = {
 export const focusRing = { width: 2, gap: 2 } as const;
 
 /**
- * The spacing scale in dp, smallest first: every margin, padding and gap of the screens is one
- * of these.
+ * The spacing scale in dp, smallest first: every margin, padding and gap the screens set is one
+ * of these, or a measure of the toolkit's (toolkit_layout.ts). A text field's height is its own
+ * (app_text_field.tsx).
  */
 export const spacing = {
   xxxs: 2,

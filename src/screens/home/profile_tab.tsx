@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
   identity: { alignItems: 'center', marginTop: spacing.m, marginBottom: spacing.xxl },
   name: { ...textStyles.titleLargeBold, marginTop: spacing.ml },
   phone: { ...textStyles.body, color: mutedGrey, marginTop: spacing.xxs },
-  // The toolkit's one-line list row: its title's line 14 from its top and bottom.
-  row: { flexDirection: 'row', paddingVertical: 14 },
+  // The toolkit's one-line list row: its title's line as far from its top and bottom.
+  row: { flexDirection: 'row', paddingVertical: listRowLayout.lineInset },
   rowTitle: { ...textStyles.bodyLarge, color: schemeColors.onSurface },
   rowTitleLine: { flex: 1, alignSelf: 'center' },
   rowTitleBesideIcon: { paddingLeft: listRowLayout.textInset },

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePageNavigation } from '../../../core/router/page_navigation';
+import { spacing } from '../../../core/theme/tokens';
 import type { HelperOrder } from './helper_order';
 import { openOrderDetails } from './order_details_screen';
 import { OrderPreviewCard } from './order_preview_card';
@@ -47,5 +48,5 @@ function CardGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
+  gap: { height: spacing.m },
 });
