@@ -70,10 +70,10 @@ export const pageStackOptions: StackNavigationOptions = {
 };
 
 /**
- * Plain pages open and close with the Material page transition. The browser shows the one of
- * current Android versions, with its timings (the stack's: 350 ms to open, 150 ms to close),
- * but without its fade: the page comes in from the right over the one beneath, which moves a
- * little to the left, and back on closing. The new page is visible from the transition's first
+ * Plain pages open and close with the Material page transition. The browser shows the slide of
+ * current Android versions without its fade, at the timings of page_transition.ts (Android 7.1's
+ * opening, 350 ms; a 150 ms closing): the page comes in from the right over the one beneath,
+ * which moves a little to the left, and back on closing. The new page is visible from the transition's first
  * step, where the scale-up of Android 10 to 13 keeps it transparent for about a hundred
  * milliseconds. On Android the stack's own default follows the phone's version, as the system's
  * pages do: the fade from the right from Android 14, the scale-up on Android 10 to 13 (run

@@ -49,8 +49,9 @@ function forSlideOverFromRight({
 }
 
 /**
- * The browser's plain-page transition with the timings of current Android versions (the
- * stack's: 350 ms to open, 150 ms to close).
+ * The browser's plain-page transition: it opens with the timing of Android 7.1's page opening
+ * (the stack's FadeInFromBottomAndroidSpec: 350 ms, decelerating) and closes in 150 ms with
+ * Material's standard easing.
  */
 export const slideOverFromRight: StackNavigationOptions = {
   animation: 'fade_from_right',
