@@ -7,6 +7,7 @@ import { upcomingOrders } from '../src/screens/home/orders/helper_order';
 import { orderCardName } from '../src/test/order_card_name';
 import {
   back,
+  demoCode,
   mobileNumber,
   openHome,
   openLogin,
@@ -88,7 +89,7 @@ const pages: { page: string; open: (page: Page) => Promise<void>; stops: string[
       `text "Enter the 6-digit verification code for +91\u00a0${mobileNumber}."`,
       'textbox "Verification Code"',
       'button "Verify & Continue"',
-      'text "Demo OTP: 907385"',
+      `text "Demo OTP: ${demoCode}"`,
     ],
   },
   {
