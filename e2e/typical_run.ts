@@ -40,9 +40,12 @@ export async function scrollAt(page: Page, x: number, y: number, distance: numbe
     for (let step = 1; step <= Math.ceil(swipe / 16); step += 1)
       await touch('touchMove', to(step * 16));
     // The finger rests before it lifts, so the scroller does not fling on.
-    await page.evaluate(
-      () => new Promise((rested) => requestAnimationFrame(() => requestAnimationFrame(rested))),
-    );
+    for (let rest = 0; rest < 2; rest += 1) {
+      await page.evaluate(
+        () => new Promise((rested) => requestAnimationFrame(() => requestAnimationFrame(rested))),
+      );
+      await touch('touchMove', to(swipe));
+    }
     await touch('touchEnd', to(swipe));
   }
   await cdp.detach();
