@@ -69,6 +69,11 @@ export const pageStackOptions: StackNavigationOptions = {
   cardStyle: styles.card,
 };
 
+const androidPageOptions: StackNavigationOptions = { animation: 'default' };
+
+/** With reduced motion asked for, a plain page opens and closes in place, as a route page. */
+const stillPageOptions: StackNavigationOptions = { animation: 'none' };
+
 /**
  * Plain pages open and close with the Material page transition. The browser shows the slide of
  * current Android versions without its fade, at the timings of page_transition.ts (Android 7.1's
@@ -78,18 +83,12 @@ export const pageStackOptions: StackNavigationOptions = {
  * milliseconds. On Android the stack's own default follows the phone's version, as the system's
  * pages do: the fade from the right from Android 14, the scale-up on Android 10 to 13 (run
  * natively, apart from the JavaScript thread).
+ *
+ * The options of the plain pages: in place, or moving as the platform the app runs on moves them.
  */
-const movingPageOptions: StackNavigationOptions = byPlatform<StackNavigationOptions>({
-  web: slideOverFromRight,
-  default: { animation: 'default' },
-});
-
-/** With reduced motion asked for, a plain page opens and closes in place, as a route page. */
-const stillPageOptions: StackNavigationOptions = { animation: 'none' };
-
-/** The options of the plain pages: in place, or moving. */
 export function plainPageOptions(inPlace: boolean): StackNavigationOptions {
-  return inPlace ? stillPageOptions : movingPageOptions;
+  if (inPlace) return stillPageOptions;
+  return byPlatform({ web: slideOverFromRight, default: androidPageOptions });
 }
 
 /**

@@ -94,7 +94,7 @@ export function FocusFrame({ radius, placement, style, children }: FocusFramePro
   const { shown, handlers } = useKeyboardFocusRing();
   useEffect(hideBrowserRingsInFrames, []);
   return (
-    <View style={style} {...frameMarker} {...handlers}>
+    <View style={style} {...webOnlyProps({ dataSet: { focusFrame: '' } })} {...handlers}>
       {children}
       {shown && <FocusRing radius={radius} placement={placement} />}
     </View>
@@ -104,7 +104,6 @@ export function FocusFrame({ radius, placement, style, children }: FocusFramePro
 // The browser's own ring inside a frame would double the frame's ring, and a clipping parent
 // cuts its corners off. Paper's buttons take no style for the element they focus, so a rule
 // keyed to the frame's data attribute turns the browser's ring off there.
-const frameMarker = webOnlyProps({ dataSet: { focusFrame: '' } });
 const frameRuleId = 'focus-frame-rule';
 
 function hideBrowserRingsInFrames() {
