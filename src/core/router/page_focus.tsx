@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
+import { afterOwnPaint } from '../platform/after_own_paint';
 import { focusedWebView, onWeb, webElementOf } from '../platform/platform';
 import type { RootStackParamList } from './routes';
 
@@ -71,15 +72,6 @@ function focusedWithin(layer: HostInstance | null): boolean {
 /** The first of the titles that takes the focus (a home tab that is not shown does not). */
 function focusTitle(titles: readonly HostInstance[]): boolean {
   return titles.some(moveFocus);
-}
-
-/**
- * In the browser, moving the focus makes the browser work out the page's styles at once: a new
- * page takes it after its first frame is painted, so that the page is not held back for it.
- */
-function afterPaint(work: () => void) {
-  if (onWeb()) requestAnimationFrame(() => setTimeout(work, 0));
-  else work();
 }
 
 /**
@@ -157,7 +149,7 @@ export function usePageFocusOfLayer(
       title: (element) => {
         if (!element) return undefined;
         titles.current = [...titles.current, element];
-        whenStackStill(() => afterPaint(give));
+        whenStackStill(() => afterOwnPaint(give));
         return () => {
           titles.current = titles.current.filter((title) => title !== element);
         };
@@ -183,7 +175,7 @@ export function usePageFocusOfLayer(
     due.current = { control: opener.current };
     opener.current = null;
     if (before === null) {
-      whenStackStill(() => afterPaint(focus.give));
+      whenStackStill(() => afterOwnPaint(focus.give));
       return;
     }
     // Uncovered: the stack shows the page again a frame or so after it is back on top (the

@@ -3,9 +3,9 @@ import { useCallback, useContext, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { List, TouchableRipple, type ListItemProps } from 'react-native-paper';
 
+import { afterOwnPaint } from '../platform/after_own_paint';
 import { onWeb, webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
-import { afterOwnPaint } from './after_own_paint';
 import { FocusFrame, type RingPlacement, type RingRadius } from './focus_ring';
 import { OutlinedCard } from './outlined_card';
 import { ReadAsOne } from './read_as_one';
