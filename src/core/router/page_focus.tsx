@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { afterOwnPaint } from '../platform/after_own_paint';
-import { focusedWebView, onWeb, webElementOf } from '../platform/platform';
-import type { RootStackParamList } from './routes';
+import { controlOf, focusedWithin, moveFocus, useMovesOfPage, whenStackStill } from './focus_moves';
 
 // The focus follows the page on top. A page that comes on top gives its title the focus (the
 // keyboard's in the browser, TalkBack's on Android); a page that is uncovered again gives it
 // back to the control that opened the page above it, while that control is still there. The
-// page stack does this for every page; a page only marks its title (`PageHeading`).
+// page stack does this for every page; a page only marks its title (`PageHeading`). How the
+// focus moves on each platform is in focus_moves.ts and focus_moves.web.ts.
 
 /** What a page's parts tell the page's focus. */
 type PageFocus = {
@@ -32,83 +30,9 @@ export function usePageFocus(): PageFocus {
   return useContext(PageFocusContext);
 }
 
-/**
- * The control a tap came from: in the browser the focused element (a click focuses what it
- * presses, and a key press comes from the focused control); on Android the view the touch
- * system delivered it to.
- */
-function controlOf(event: unknown): HostInstance | null {
-  if (onWeb()) return focusedWebView();
-  const target = (event as { currentTarget?: unknown } | undefined)?.currentTarget;
-  return typeof target === 'object' && target !== null ? (target as HostInstance) : null;
-}
-
-/**
- * Moves the focus to `element`; false when it cannot take it (it has left the page, or lies in
- * a part of the page that is out of reach).
- */
-function moveFocus(element: HostInstance): boolean {
-  if (onWeb()) {
-    const node = webElementOf(element);
-    // The page may still be moving in: the browser must not scroll anything to show the element.
-    node.focus({ preventScroll: true });
-    return document.activeElement === node;
-  }
-  if ((element as { isConnected?: boolean }).isConnected === false) return false;
-  AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
-  return true;
-}
-
-/**
- * Whether the keyboard's focus is already on something in the page's layer: the helper has
- * moved it there (with Tab while the page was still moving in), and it stays where they put it.
- */
-function focusedWithin(layer: HostInstance | null): boolean {
-  if (!onWeb() || !layer) return false;
-  const focused = focusedWebView();
-  return focused !== null && webElementOf(layer).contains(webElementOf(focused));
-}
-
 /** The first of the titles that takes the focus (a home tab that is not shown does not). */
 function focusTitle(titles: readonly HostInstance[]): boolean {
   return titles.some(moveFocus);
-}
-
-/**
- * The pages whose transition the browser is playing, and the focus moves waiting for the stack
- * to be still. A focus move in the middle of a transition makes the browser work out the styles
- * of the pages in that frame, and the frames the transition needs come later: the page on top
- * takes the focus once the pages have stopped moving. On Android the transitions run natively,
- * apart from the JavaScript thread, and the focus moves at once.
- */
-const movingPages = new Set<object>();
-let waitingForStill: (() => void)[] = [];
-
-function whenStackStill(work: () => void) {
-  if (!onWeb() || movingPages.size === 0) work();
-  else waitingForStill.push(work);
-}
-
-function pageStopped(page: object) {
-  if (!movingPages.delete(page) || movingPages.size > 0) return;
-  const due = waitingForStill;
-  waitingForStill = [];
-  for (const work of due) work();
-}
-
-/** Tells the stack's focus when the page of the calling layer moves, in the browser. */
-function useMovesOfPage(page: object) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  useEffect(() => {
-    if (!onWeb()) return;
-    const offStart = navigation.addListener('transitionStart', () => movingPages.add(page));
-    const offEnd = navigation.addListener('transitionEnd', () => pageStopped(page));
-    return () => {
-      offStart();
-      offEnd();
-      pageStopped(page);
-    };
-  }, [navigation, page]);
 }
 
 /** How many frames an uncovered page is given to show again and take the focus. */
