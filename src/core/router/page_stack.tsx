@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { byPlatform, onWeb, webOnlyProps } from '../platform/platform';
+import { byPlatform, hiddenFromTalkBack, onWeb, webOnlyProps } from '../platform/platform';
 import { pageBackground } from '../theme/tokens';
 import { useAppRouter } from './app_router';
 import { PageFocusProvider, usePageFocusOfLayer } from './page_focus';
@@ -54,12 +54,9 @@ function PageLayer({ children }: { children: ReactElement }) {
   );
 }
 
+/** A covered page: kept from TalkBack, and in the browser inert (from every reader, Tab and pointer). */
 function outOfReach() {
-  return {
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants' as const,
-    ...webOnlyProps({ inert: true }),
-  };
+  return { ...hiddenFromTalkBack, ...webOnlyProps({ inert: true }) };
 }
 
 /** Route pages switch at once. */
