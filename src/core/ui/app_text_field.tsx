@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,6 +28,7 @@ import {
   white,
 } from '../theme/tokens';
 import { OneLineWidths } from './fitting';
+import { useWidthsByKey } from './widths_by_key';
 
 export type AppTextFieldProps = {
   value: string;
@@ -180,14 +181,8 @@ function inputPadding(start: ReactNode, stacked: boolean) {
  * to one line, and a wrapping row would go by what is typed, not by the longest entry.
  */
 function useFieldFit(hasStart: boolean, hint: string, longest: string) {
-  const [widths, setWidths] = useState({ field: 0, start: 0, hint: 0, longest: 0 });
-  const report = useCallback(
-    (key: string, width: number) =>
-      setWidths((known) =>
-        known[key as keyof typeof known] === width ? known : { ...known, [key]: width },
-      ),
-    [],
-  );
+  const [measured, report] = useWidthsByKey<string>();
+  const widths = { field: 0, start: 0, hint: 0, longest: 0, ...measured };
   const laidOut = widths.field > 0;
   // Beside the text: the input's padding at its end, and a little room for the cursor.
   const besideText = spacing.l + cursorRoom;

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { hiddenFromScreenReaders, onWeb, unbrokenOnWeb } from '../platform/platform';
 import { spacing } from '../theme/tokens';
+import { useWidthsByKey } from './widths_by_key';
 
 // The bottom bar's labels, as the toolkit draws them, two copies each (a selected and an
 // unselected one, cross-faded when the selection moves), with two differences: screen readers
@@ -43,17 +43,10 @@ export function useDestinationLabels<Route extends { key: string }>(
   textOf: (route: Route) => string | undefined,
 ) {
   // Each label's width at full size, by route key, as last laid out.
-  const [widths, setWidths] = useState<Record<string, number>>({});
+  const [widths, report] = useWidthsByKey<string>(0.5);
   const scale = fittingScale(
     destinationWidth,
     routes.map((route) => widths[route.key]),
-  );
-  const report = useCallback(
-    (key: string, width: number) =>
-      setWidths((known) =>
-        Math.abs((known[key] ?? 0) - width) < 0.5 ? known : { ...known, [key]: width },
-      ),
-    [],
   );
 
   return function renderLabel({ route, focused, color }: LabelProps<Route>) {
