@@ -1,8 +1,17 @@
 import type { ReactNode } from 'react';
-import { View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { noBrowserFocusRing, webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
+import { textStyles } from '../theme/tokens';
 
 /**
  * A heading's props: every platform is told that it is a heading, the web also its level
@@ -39,3 +48,22 @@ export function PageHeading({ style, children }: PageHeadingProps) {
     </View>
   );
 }
+
+type SectionHeadingProps = {
+  /** Its room above and below, which the page around it sets. */
+  style?: StyleProp<TextStyle>;
+  children: string;
+};
+
+/** A section's heading on a page: level 2, under the page's title. */
+export function SectionHeading({ style, children }: SectionHeadingProps) {
+  return (
+    <Text style={[styles.section, style]} {...headingProps(2)}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: textStyles.titleLargeBold,
+});

@@ -15,7 +15,7 @@ import {
 } from '../../core/theme/tokens';
 import { AppButton } from '../../core/ui/app_button';
 import { fillsItem, StackingRow } from '../../core/ui/fitting';
-import { headingProps, PageHeading } from '../../core/ui/heading';
+import { PageHeading, SectionHeading } from '../../core/ui/heading';
 import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame } from '../../core/ui/page_frame';
 import { TapCard } from '../../core/ui/tap';
@@ -55,9 +55,7 @@ export function DashboardTab() {
         <HelperAvatar place="dashboard" />
       </View>
 
-      <Text style={styles.heading} {...headingProps(2)}>
-        Today&apos;s Overview
-      </Text>
+      <SectionHeading style={styles.heading}>Today&apos;s Overview</SectionHeading>
       <SummaryRow>
         <SummaryCard
           title={captions.upcoming}
@@ -83,9 +81,7 @@ export function DashboardTab() {
       />
 
       <View style={styles.nextOrderRow}>
-        <Text style={[styles.heading, styles.nextOrderHeading]} {...headingProps(2)}>
-          Next Assigned Order
-        </Text>
+        <SectionHeading style={styles.nextOrderHeading}>Next Assigned Order</SectionHeading>
         <AppButton
           mode="text"
           label="View all"
@@ -161,7 +157,7 @@ const styles = StyleSheet.create({
   greeting: { flex: 1 },
   greetingLine: { ...textStyles.body, color: mutedGrey },
   helperName: { ...textStyles.headlineSmallBold, color: inkDark, marginTop: spacing.xxxs },
-  heading: { ...textStyles.titleLargeBold, marginTop: spacing.xxxl, marginBottom: spacing.m },
+  heading: { marginTop: spacing.xxxl, marginBottom: spacing.m },
   summaryContent: { padding: spacing.l },
   summaryCount: { ...textStyles.headlineMediumBold, marginTop: spacing.sm },
   summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
@@ -182,7 +178,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   // Wraps beside "View all" when large system text makes it longer than the row.
-  nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },
+  nextOrderHeading: { flexShrink: 1 },
   // At the right end, beside the heading or under it.
   viewAll: { marginLeft: 'auto' },
 });

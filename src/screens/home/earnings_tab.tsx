@@ -8,7 +8,7 @@ import {
   successGreen,
   textStyles,
 } from '../../core/theme/tokens';
-import { headingProps } from '../../core/ui/heading';
+import { SectionHeading } from '../../core/ui/heading';
 import { PageFrame, PageTitle } from '../../core/ui/page_frame';
 import { ReadAsOne } from '../../core/ui/read_as_one';
 import { AmountBanner } from './amount_banner';
@@ -20,9 +20,7 @@ export function EarningsTab() {
     <PageFrame preset="tab" contentStyle={styles.content}>
       <PageTitle>My Earnings</PageTitle>
       <AmountBanner caption="Total Earnings" amount={monthEarnings.total} style={styles.banner} />
-      <Text style={styles.heading} {...headingProps(2)}>
-        Payment Summary
-      </Text>
+      <SectionHeading style={styles.heading}>Payment Summary</SectionHeading>
       <EarningsRow title="Paid Earnings" amount={monthEarnings.paid} color={successGreen} />
       <Divider style={styles.divider} />
       <EarningsRow title="Pending Earnings" amount={monthEarnings.pending} color={pendingAmber} />
@@ -52,7 +50,7 @@ function EarningsRow({ title, amount, color }: EarningsRowProps) {
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
   banner: { marginTop: spacing.xl },
-  heading: { ...textStyles.titleLargeBold, marginTop: spacing.xxxl, marginBottom: spacing.s },
+  heading: { marginTop: spacing.xxxl, marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.ml },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowTitle: { flex: 1 },

@@ -20,7 +20,7 @@ import {
   textStyles,
 } from '../../../core/theme/tokens';
 import { IconRowGroup, useIconRow } from '../../../core/ui/fitting';
-import { headingProps } from '../../../core/ui/heading';
+import { SectionHeading } from '../../../core/ui/heading';
 import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
 import { PageFrame } from '../../../core/ui/page_frame';
 import { ReadAsOne } from '../../../core/ui/read_as_one';
@@ -64,9 +64,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           </ReadAsOne>
         </OutlinedCard>
 
-        <Text style={styles.sectionHeading} {...headingProps(2)}>
-          Customer Information
-        </Text>
+        <SectionHeading style={styles.sectionHeading}>Customer Information</SectionHeading>
         <DetailsCard
           rows={[
             <DetailRow
@@ -86,9 +84,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           ]}
         />
 
-        <Text style={styles.sectionHeading} {...headingProps(2)}>
-          Payment Information
-        </Text>
+        <SectionHeading style={styles.sectionHeading}>Payment Information</SectionHeading>
         <OutlinedCard radius={radii.tile} clip>
           <IconRowGroup besideText={tileHeaderBesideText}>
             <PaymentTileHeader
@@ -347,11 +343,7 @@ const styles = StyleSheet.create({
     backgroundColor: brandBlue10,
   },
   statusText: { ...textStyles.label, color: brandBlue },
-  sectionHeading: {
-    ...textStyles.titleLargeBold,
-    marginTop: spacing.xxl,
-    marginBottom: spacing.m,
-  },
+  sectionHeading: { marginTop: spacing.xxl, marginBottom: spacing.m },
   detailsCard: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   detailRow: {
     flexDirection: 'row',
