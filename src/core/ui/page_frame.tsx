@@ -16,7 +16,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { byPlatform } from '../platform/platform';
 import { usePageTitle } from '../router/page_title';
-import { spacing, textStyles, white } from '../theme/tokens';
+import { pageBackground, spacing, textStyles, white } from '../theme/tokens';
 import { PageHeading } from './heading';
 import { PageAppBar } from './page_app_bar';
 
@@ -27,7 +27,7 @@ type PageFrameProps = {
    *   short phone, the keyboard open); what lies in a {@link KeptAboveKeyboard} is scrolled above
    *   the keyboard as it comes up.
    * - `appBar`: a page opened over the home page: a white bar with the back arrow and `title`
-   *   over the content, which paints the page background itself.
+   *   over the content, which paints the page background itself ({@link appBarBody}).
    * - `tab`: a home tab; with `contentStyle` its content scrolls only when it does not fit.
    */
   preset: 'fixed' | 'scroll' | 'appBar' | 'tab';
@@ -182,6 +182,15 @@ function ScrollWhenNeeded({
     </KeyboardAvoidingView>
   );
 }
+
+/**
+ * The style of what an `appBar` page shows under its bar: it fills the page and paints the page
+ * background, opaque itself, so that the browser draws the cards' rounded corners over the
+ * page's colour.
+ */
+export const appBarBody = StyleSheet.create({
+  style: { flex: 1, backgroundColor: pageBackground },
+}).style;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

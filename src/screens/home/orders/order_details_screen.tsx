@@ -13,7 +13,6 @@ import {
   brandBlue12,
   motion,
   mutedGrey,
-  pageBackground,
   radii,
   schemeColors,
   spacing,
@@ -22,7 +21,7 @@ import {
 import { IconRowGroup, useIconRow } from '../../../core/ui/fitting';
 import { SectionHeading } from '../../../core/ui/heading';
 import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
-import { PageFrame } from '../../../core/ui/page_frame';
+import { appBarBody, PageFrame } from '../../../core/ui/page_frame';
 import { ReadAsOne } from '../../../core/ui/read_as_one';
 import { TapListItem } from '../../../core/ui/tap';
 import { accordionArrowLayout, listRowLayout } from '../../../core/ui/toolkit_layout';
@@ -48,7 +47,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
   return (
     <PageFrame preset="appBar" title="Order Details">
       <ScrollView
-        style={styles.body}
+        style={appBarBody}
         contentContainerStyle={[styles.content, { paddingBottom: spacing.x4l + insets.bottom }]}
       >
         <OutlinedCard style={styles.headerCard}>
@@ -329,7 +328,6 @@ function paymentTileCorners(expanded: boolean) {
 
 const styles = StyleSheet.create({
   // Opaque itself, so that the browser draws the cards' rounded corners over the page's colour.
-  body: { flex: 1, backgroundColor: pageBackground },
   content: { padding: spacing.l },
   headerCard: { padding: spacing.l },
   header: { alignItems: 'flex-start' },
