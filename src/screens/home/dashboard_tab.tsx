@@ -62,14 +62,14 @@ export function DashboardTab() {
           count={String(upcomingOrders.length)}
           icon="calendar_month"
           color={brandBlue}
-          onTap={() => openOrders(navigation, false)}
+          onPress={() => openOrders(navigation, false)}
         />
         <SummaryCard
           title={captions.completed}
           count={String(completedOrders().length)}
           icon="check_circle_outline"
           color={successGreen}
-          onTap={() => openOrders(navigation, true)}
+          onPress={() => openOrders(navigation, true)}
         />
       </SummaryRow>
 
@@ -85,12 +85,15 @@ export function DashboardTab() {
         <AppButton
           mode="text"
           label="View all"
-          onPressed={() => openOrders(navigation, false)}
+          onPress={() => openOrders(navigation, false)}
           style={styles.viewAll}
         />
       </View>
       {nextOrder && (
-        <OrderPreviewCard order={nextOrder} onTap={() => openOrderDetails(navigation, nextOrder)} />
+        <OrderPreviewCard
+          order={nextOrder}
+          onPress={() => openOrderDetails(navigation, nextOrder)}
+        />
       )}
     </PageFrame>
   );
@@ -124,17 +127,17 @@ type SummaryCardProps = {
   count: string;
   icon: AppIconName;
   color: string;
-  onTap: () => void;
+  onPress: () => void;
 };
 
 /** A tappable count with its caption. */
-function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
+function SummaryCard({ title, count, icon, color, onPress }: SummaryCardProps) {
   return (
     <TapCard
       radius={radii.tile}
       style={fillsItem}
       contentStyle={styles.summaryContent}
-      onTap={onTap}
+      onPress={onPress}
     >
       <AppIcon name={icon} size={28} color={color} />
       <Text style={styles.summaryCount}>{count}</Text>
