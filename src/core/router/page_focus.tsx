@@ -4,22 +4,22 @@ import type { HostInstance } from 'react-native';
 import { afterOwnPaint } from '../platform/after_own_paint';
 import { controlOf, focusedWithin, moveFocus, useMovesOfPage, whenStackStill } from './focus_moves';
 
-// The focus follows the page on top. A page that comes on top gives its title the focus (the
+// The focus follows the page on top. A page that comes on top gives its heading the focus (the
 // keyboard's in the browser, TalkBack's on Android); a page that is uncovered again gives it
 // back to the control that opened the page above it, while that control is still there. The
-// page stack does this for every page; a page only marks its title (`PageHeading`). How the
+// page stack does this for every page; a page only marks its heading (`PageHeading`). How the
 // focus moves on each platform is in focus_moves.ts and focus_moves.web.ts.
 
 /** What a page's parts tell the page's focus. */
 type PageFocus = {
-  /** The ref of the page's title. */
-  title: (element: HostInstance | null) => (() => void) | undefined;
+  /** The ref of the page's heading. */
+  heading: (element: HostInstance | null) => (() => void) | undefined;
   /** Told by every tap on the page, before the tap's action runs, with the tap's event. */
   tapped: (event: unknown) => void;
 };
 
 const PageFocusContext = createContext<PageFocus>({
-  title: () => undefined,
+  heading: () => undefined,
   tapped: () => {},
 });
 
@@ -30,9 +30,9 @@ export function usePageFocus(): PageFocus {
   return useContext(PageFocusContext);
 }
 
-/** The first of the titles that takes the focus (a home tab that is not shown does not). */
-function focusTitle(titles: readonly HostInstance[]): boolean {
-  return titles.some(moveFocus);
+/** The first of the headings that takes the focus (a home tab that is not shown does not). */
+function focusHeading(headings: readonly HostInstance[]): boolean {
+  return headings.some(moveFocus);
 }
 
 /** How many frames an uncovered page is given to show again and take the focus. */
@@ -46,10 +46,10 @@ export function usePageFocusOfLayer(
   onTop: boolean,
   layer: RefObject<HostInstance | null>,
 ): PageFocus {
-  // The page's titles in the order they were built; a home page has one on each tab.
-  const titles = useRef<HostInstance[]>([]);
-  // The focus the page, on top, has yet to take: back to a control, or else to its title (a
-  // plain page builds its title only as its transition begins).
+  // The page's headings in the order they were built; a home page has one on each tab.
+  const headings = useRef<HostInstance[]>([]);
+  // The focus the page, on top, has yet to take: back to a control, or else to its heading (a
+  // plain page builds its heading only as its transition begins).
   const due = useRef<{ control: HostInstance | null } | null>(null);
   const lastTapped = useRef<HostInstance | null>(null);
   // The control that opened the page above, while this page is covered.
@@ -63,19 +63,19 @@ export function usePageFocusOfLayer(
         due.current &&
         (focusedWithin(layer.current) ||
           (control && moveFocus(control)) ||
-          focusTitle(titles.current))
+          focusHeading(headings.current))
       ) {
         due.current = null;
       }
       return due.current === null;
     };
     const pageFocus: PageFocus = {
-      title: (element) => {
+      heading: (element) => {
         if (!element) return undefined;
-        titles.current = [...titles.current, element];
+        headings.current = [...headings.current, element];
         whenStackStill(() => afterOwnPaint(give));
         return () => {
-          titles.current = titles.current.filter((title) => title !== element);
+          headings.current = headings.current.filter((heading) => heading !== element);
         };
       },
       tapped: (event) => {

@@ -35,10 +35,10 @@ type PageHeadingProps = {
  * keyboard's Tab order and without a ring, as it is not a control.
  */
 export function PageHeading({ style, children }: PageHeadingProps) {
-  const { title } = usePageFocus();
+  const { heading } = usePageFocus();
   return (
     <View
-      ref={title}
+      ref={heading}
       accessible
       style={[style, noBrowserFocusRing()]}
       {...headingProps(1)}

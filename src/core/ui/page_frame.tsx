@@ -100,7 +100,7 @@ export function PageFrame({
 }
 
 /** The title at the top of a tab, announced as its heading. */
-export function PageTitle({ children }: { children: string }) {
+export function TabHeading({ children }: { children: string }) {
   return (
     <PageHeading>
       <Text style={styles.title}>{children}</Text>

@@ -9,7 +9,7 @@ import {
   textStyles,
 } from '../../core/theme/tokens';
 import { SectionHeading } from '../../core/ui/heading';
-import { PageFrame, PageTitle } from '../../core/ui/page_frame';
+import { PageFrame, TabHeading } from '../../core/ui/page_frame';
 import { ReadAsOne } from '../../core/ui/read_as_one';
 import { AmountBanner } from './amount_banner';
 import { monthEarnings } from './month_earnings';
@@ -18,7 +18,7 @@ import { monthEarnings } from './month_earnings';
 export function EarningsTab() {
   return (
     <PageFrame preset="tab" contentStyle={styles.content}>
-      <PageTitle>My Earnings</PageTitle>
+      <TabHeading>My Earnings</TabHeading>
       <AmountBanner caption="Total Earnings" amount={monthEarnings.total} style={styles.banner} />
       <SectionHeading style={styles.heading}>Payment Summary</SectionHeading>
       <EarningsRow title="Paid Earnings" amount={monthEarnings.paid} color={successGreen} />

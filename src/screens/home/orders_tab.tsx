@@ -14,7 +14,7 @@ import {
 } from '../../core/theme/tokens';
 import { fillsItem, StackingRow } from '../../core/ui/fitting';
 import { cardOutlineWidth } from '../../core/ui/outlined_card';
-import { PageFrame, PageTitle } from '../../core/ui/page_frame';
+import { PageFrame, TabHeading } from '../../core/ui/page_frame';
 import { TapCard } from '../../core/ui/tap';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { OrderCardList } from './orders/order_card_list';
@@ -46,7 +46,7 @@ export function OrdersTab() {
       style={headerScrolls ? styles.headerInList : styles.header}
       onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
     >
-      <PageTitle>My Orders</PageTitle>
+      <TabHeading>My Orders</TabHeading>
       <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
       <StackingRow
         labels={filterLabelList}
