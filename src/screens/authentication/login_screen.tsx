@@ -12,10 +12,10 @@ import { mobileNumberFrom } from './sign_in_rules';
 
 export function LoginScreen() {
   const navigation = usePageNavigation();
-  const [mobileController, setMobileController] = useState('');
+  const [typedNumber, setTypedNumber] = useState('');
 
   function sendOtp() {
-    const mobileNumber = mobileNumberFrom(mobileController);
+    const mobileNumber = mobileNumberFrom(typedNumber);
     if (mobileNumber !== undefined) {
       navigation.push('/otp', mobileNumber);
     } else {
@@ -33,8 +33,8 @@ export function LoginScreen() {
         intro="Login to manage your assigned services and keep track of your earnings."
         fieldLabel="Mobile Number"
         field={{
-          value: mobileController,
-          onChangeText: setMobileController,
+          value: typedNumber,
+          onChangeText: setTypedNumber,
           placeholder: 'Enter your mobile number',
           prefix: '+91',
           maxLength: 10,

@@ -19,10 +19,10 @@ type OtpScreenProps = {
 
 export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const navigation = usePageNavigation();
-  const [otpController, setOtpController] = useState('');
+  const [typedCode, setTypedCode] = useState('');
 
   function verifyOtp() {
-    if (isDemoCode(otpController, demoVerificationCode)) {
+    if (isDemoCode(typedCode, demoVerificationCode)) {
       navigation.go('/home');
     } else {
       showMessage('Incorrect OTP. Please try again.');
@@ -37,8 +37,8 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
         intro={`Enter the 6-digit verification code for +91\u00a0${mobileNumber}.`}
         fieldLabel="Verification Code"
         field={{
-          value: otpController,
-          onChangeText: setOtpController,
+          value: typedCode,
+          onChangeText: setTypedCode,
           placeholder: 'Enter 6-digit OTP',
           left: <AppIcon name="lock_outline" size={24} color={schemeColors.onSurfaceVariant} />,
           maxLength: 6,
