@@ -18,7 +18,7 @@ import { textStyles } from '../theme/tokens';
  * (Android has no notion of one). Level 1 is the page's title, one per page, which is a
  * {@link PageHeading}; level 2 a section under it.
  */
-export function headingProps(level: 1 | 2): AccessibilityProps {
+function headingProps(level: 1 | 2): AccessibilityProps {
   return { accessibilityRole: 'header', ...webOnlyProps({ 'aria-level': level }) };
 }
 
