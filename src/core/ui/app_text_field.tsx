@@ -157,7 +157,10 @@ export function AppTextField({
       <View
         pointerEvents="none"
         testID="text-field-outline"
-        style={[StyleSheet.absoluteFill, focused ? styles.outlineFocused : styles.outline]}
+        style={[
+          StyleSheet.absoluteFill,
+          focused ? [styles.outlineFocused, focusedOutlineWidth()] : styles.outline,
+        ]}
       />
     </Pressable>
   );
@@ -239,10 +242,10 @@ const styles = StyleSheet.create({
   inputAlone: { paddingLeft: spacing.l },
   inputAfterLeft: { paddingLeft: 0 },
   outline: { borderRadius: radii.control, borderColor: borderGrey, borderWidth: 1 },
-  outlineFocused: {
-    borderRadius: radii.control,
-    borderColor: brandBlue,
-    // Chromium rounds border widths down to whole pixels, which would draw 1.5 as the resting 1.
-    borderWidth: byPlatform({ web: 2, default: 1.5 }),
-  },
+  outlineFocused: { borderRadius: radii.control, borderColor: brandBlue },
 });
+
+/** Chromium rounds border widths down to whole pixels, which would draw 1.5 as the resting 1. */
+function focusedOutlineWidth() {
+  return { borderWidth: byPlatform({ web: 2, default: 1.5 }) };
+}
