@@ -48,7 +48,7 @@ describe('a taken E2E_PORT', () => {
     const port = await someoneElsesServer(t);
     const run = await runInShell(
       'npx',
-      ['playwright', 'test', 'e2e/screen_reader.test.ts', '-g', '^login: ', '--max-failures=1'],
+      ['playwright', 'test', 'e2e/screen_reader.test.ts', '-g', 'login: a screen reader', '--max-failures=1'],
       port,
     );
     const output = run.stdout + run.stderr;
