@@ -24,13 +24,11 @@ async function someoneElsesServer(t) {
  * process goes on serving: its status and what it printed.
  */
 function runInShell(command, args, port) {
-  const { CI: _ci, ...env } = process.env;
+  const env = { ...process.env, E2E_PORT: String(port) };
+  delete env.CI;
   return new Promise((resolve) => {
-    execFile(
-      command,
-      args,
-      { cwd: root, env: { ...env, E2E_PORT: String(port) } },
-      (error, stdout, stderr) => resolve({ status: error ? error.code : 0, stdout, stderr }),
+    execFile(command, args, { cwd: root, env }, (error, stdout, stderr) =>
+      resolve({ status: error ? error.code : 0, stdout, stderr }),
     );
   });
 }
@@ -48,7 +46,14 @@ describe('a taken E2E_PORT', () => {
     const port = await someoneElsesServer(t);
     const run = await runInShell(
       'npx',
-      ['playwright', 'test', 'e2e/screen_reader.test.ts', '-g', 'login: a screen reader', '--max-failures=1'],
+      [
+        'playwright',
+        'test',
+        'e2e/screen_reader.test.ts',
+        '-g',
+        'login: a screen reader',
+        '--max-failures=1',
+      ],
       port,
     );
     const output = run.stdout + run.stderr;
