@@ -7,7 +7,11 @@ import { connect, createServer } from 'node:net';
 import path from 'node:path';
 
 import { requireChromium } from '../tools/chromium.mjs';
+import { requireProjectNode } from '../tools/node_version.js';
 import { root, run } from '../tools/project.mjs';
+
+// Also where import.meta.main is missing (Node before 24.2), which would skip the run below.
+requireProjectNode('npm run e2e');
 
 async function freePort() {
   const server = createServer();

@@ -79,6 +79,15 @@ export function serverRequest(args) {
   return { root, port: Number(port) };
 }
 
+// Node before 24.2 has no import.meta.main: there this script would do nothing and end well.
+if (import.meta.main === undefined) {
+  console.error(
+    `This needs Node 24 (.nvmrc), not ${process.version}: put it first on this terminal's PATH ` +
+      'with `eval "$(bash scripts/node24.sh)"`.',
+  );
+  process.exit(1);
+}
+
 if (import.meta.main) {
   const request = serverRequest(process.argv.slice(2));
   if (request.help) {
