@@ -3,7 +3,7 @@ const preset = require('jest-expo/android/jest-preset');
 
 const { requireProjectNode } = require('./tools/node_version.js');
 
-requireProjectNode('Jest');
+requireProjectNode("Jest's config");
 
 // The app's code runs in Jest as the app's builds make it: compiled by the React Compiler when
 // the app config turns it on. Metro tells babel-preset-expo so; the preset's Jest transform does

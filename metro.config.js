@@ -10,7 +10,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { requireProjectNode } = require('./tools/node_version.js');
 
 // Expo's server and exports (npm start, npm run web, the builds) run on the project's Node only.
-requireProjectNode('Expo');
+requireProjectNode("Expo's Metro config");
 
 const config = getDefaultConfig(__dirname);
 

@@ -12,11 +12,11 @@ function nodeFits(version) {
   return major === wantedMajor && minor >= wantedMinor;
 }
 
-/** What to do on another Node, for what is starting (`npm test`, `Jest`, `Expo`). */
+/** What to do on another Node, said by what stops (`npm test`, "Jest's config"). */
 function otherNodeMessage(what, version = process.version) {
   return (
-    `${what} needs Node ${engines.node} (Node 24 LTS; .nvmrc), not ${version}. A new terminal ` +
-    "starts on the machine's Node: put Node 24 first on its PATH with " +
+    `This project runs on Node ${engines.node} (Node 24 LTS; .nvmrc), not ${version}, so ${what} ` +
+    "stops here. A new terminal starts on the machine's Node: put Node 24 first on its PATH with " +
     '`eval "$(bash scripts/node24.sh)"` (it fetches it from the npm registry into .tools/ once), ' +
     'or with nvm: `nvm install`.'
   );

@@ -19,7 +19,7 @@ test('the project runs on Node 24 from 24.3 on, the Node of .nvmrc', () => {
 });
 
 test('on another Node, what stops says what it needs and how to get it in this terminal', () => {
-  const message = otherNodeMessage('Jest', 'v20.20.2');
-  assert.match(message, /^Jest needs Node \^24\.3\.0 .*, not v20\.20\.2\./);
+  const message = otherNodeMessage("Jest's config", 'v20.20.2');
+  assert.match(message, /Node \^24\.3\.0 .*, not v20\.20\.2, so Jest's config stops here\./);
   assert.match(message, /eval "\$\(bash scripts\/node24\.sh\)"/);
 });
