@@ -22,7 +22,7 @@ async function freePort() {
 }
 
 /** Whether something answers on the port, on 127.0.0.1 or ::1 (where Playwright looks too). */
-export async function portTaken(port) {
+async function portTaken(port) {
   const answers = (host) =>
     new Promise((resolve) => {
       const socket = connect(port, host);
@@ -36,7 +36,7 @@ export async function portTaken(port) {
 }
 
 /** What the run says when E2E_PORT is taken, before Playwright's own advice. */
-export function portTakenMessage(port) {
+function portTakenMessage(port) {
   return (
     `E2E_PORT=${port} is taken: something else answers on it (another checkout's browser tests, ` +
     'a server of your own). The browser tests only test a server they started themselves, as ' +
@@ -65,7 +65,7 @@ const exportSources = [
 const isTest = (file) => /\.test\.[cm]?[jt]sx?$/.test(file) || file.startsWith('src/test/');
 
 /** The source of the export changed last, relative to `projectRoot`, and when (ms). */
-export function newestSource(projectRoot) {
+function newestSource(projectRoot) {
   let newest = { file: undefined, changed: 0 };
   const consider = (file) => {
     const changed = statSync(path.join(projectRoot, file)).mtimeMs;
