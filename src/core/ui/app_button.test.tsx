@@ -7,8 +7,8 @@ import { brandBlue, dangerRed, interFamily, white } from '../theme/tokens';
 import { AppButton } from './app_button';
 
 test('the large filled button spans its parent, is 54 high and runs its action on a tap', async () => {
-  const onPress = jest.fn();
-  await renderComponent(<AppButton mode="filled" label="Continue" onPress={onPress} />);
+  const onPressed = jest.fn();
+  await renderComponent(<AppButton mode="filled" label="Continue" onPressed={onPressed} />);
   const button = screen.getByRole('button', { name: 'Continue' });
   expect(button).toHaveStyle({
     alignSelf: 'stretch',
@@ -23,7 +23,7 @@ test('the large filled button spans its parent, is 54 high and runs its action o
   });
 
   await userEvent.setup().press(button);
-  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(onPressed).toHaveBeenCalledTimes(1);
 });
 
 test("the regular filled button is drawn as the toolkit's contained button, 48 high", async () => {
@@ -32,7 +32,7 @@ test("the regular filled button is drawn as the toolkit's contained button, 48 h
       <Button mode="contained" onPress={() => {}}>
         Toolkit
       </Button>
-      <AppButton mode="filled" size="regular" label="Ours" onPress={() => {}} />
+      <AppButton mode="filled" size="regular" label="Ours" onPressed={() => {}} />
     </>,
   );
   const toolkit = {
@@ -69,7 +69,13 @@ test("the regular filled button is drawn as the toolkit's contained button, 48 h
 
 test('an outlined button in a colour draws its label, icon and outline in it', async () => {
   await renderComponent(
-    <AppButton mode="outlined" label="Logout" icon="logout" color={dangerRed} onPress={() => {}} />,
+    <AppButton
+      mode="outlined"
+      label="Logout"
+      icon="logout"
+      color={dangerRed}
+      onPressed={() => {}}
+    />,
   );
   const label = screen.getByText('Logout');
   expect(label).toHaveStyle({ color: dangerRed });

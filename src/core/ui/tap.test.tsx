@@ -18,16 +18,16 @@ function onPage(onTop: boolean, ui: ReactElement) {
 const tappables: { kind: string; make: (action: () => void) => ReactElement }[] = [
   {
     kind: 'filled button',
-    make: (action) => <AppButton mode="filled" label="Tap me" onPress={action} />,
+    make: (action) => <AppButton mode="filled" label="Tap me" onPressed={action} />,
   },
   {
     kind: "toolkit's button",
-    make: (action) => <AppButton mode="text" label="Tap me" onPress={action} />,
+    make: (action) => <AppButton mode="text" label="Tap me" onPressed={action} />,
   },
   {
     kind: 'tap card',
     make: (action) => (
-      <TapCard radius={12} onPress={action}>
+      <TapCard radius={12} onTap={action}>
         <Text>Tap me</Text>
       </TapCard>
     ),

@@ -105,7 +105,7 @@ type TapCardProps = {
    * there the name ends with it.
    */
   accessibilityHint?: string;
-  onPress: () => void;
+  onTap: () => void;
   children: ReactNode;
 };
 
@@ -122,11 +122,11 @@ export function TapCard({
   rippleColor,
   accessibilityLabel,
   accessibilityHint,
-  onPress,
+  onTap,
   children,
 }: TapCardProps) {
   return (
-    <Tap onPress={onPress} focusRing={{ radius, placement: 'around', style }}>
+    <Tap onPress={onTap} focusRing={{ radius, placement: 'around', style }}>
       {(press) => (
         <OutlinedCard radius={radius} clip style={[styles.fillsFrame, cardStyle]}>
           <TouchableRipple

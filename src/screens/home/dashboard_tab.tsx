@@ -62,14 +62,14 @@ export function DashboardTab() {
           count={String(upcomingOrders.length)}
           icon="calendar_month"
           color={brandBlue}
-          onPress={() => openOrders(navigation, false)}
+          onTap={() => openOrders(navigation, false)}
         />
         <SummaryCard
           title={captions.completed}
           count={String(completedOrders().length)}
           icon="check_circle_outline"
           color={successGreen}
-          onPress={() => openOrders(navigation, true)}
+          onTap={() => openOrders(navigation, true)}
         />
       </SummaryRow>
 
@@ -85,15 +85,12 @@ export function DashboardTab() {
         <AppButton
           mode="text"
           label="View all"
-          onPress={() => openOrders(navigation, false)}
+          onPressed={() => openOrders(navigation, false)}
           style={styles.viewAll}
         />
       </View>
       {nextOrder && (
-        <OrderPreviewCard
-          order={nextOrder}
-          onPress={() => openOrderDetails(navigation, nextOrder)}
-        />
+        <OrderPreviewCard order={nextOrder} onTap={() => openOrderDetails(navigation, nextOrder)} />
       )}
     </PageFrame>
   );
@@ -127,17 +124,17 @@ type SummaryCardProps = {
   count: string;
   icon: AppIconName;
   color: string;
-  onPress: () => void;
+  onTap: () => void;
 };
 
 /** A tappable count with its caption. */
-function SummaryCard({ title, count, icon, color, onPress }: SummaryCardProps) {
+function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
   return (
     <TapCard
       radius={radii.tile}
       style={fillsItem}
       contentStyle={styles.summaryContent}
-      onPress={onPress}
+      onTap={onTap}
     >
       <AppIcon name={icon} size={28} color={color} />
       <Text style={styles.summaryCount}>{count}</Text>

@@ -47,7 +47,7 @@ export function ProfileTab() {
       <AppButton
         mode="outlined"
         label="Logout"
-        onPress={() => navigation.go('/login')}
+        onPressed={() => navigation.go('/login')}
         icon="logout"
         color={dangerRed}
       />

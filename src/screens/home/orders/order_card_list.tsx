@@ -34,7 +34,7 @@ export function OrderCardList({
       data={orders}
       keyExtractor={(order) => order.orderId}
       renderItem={({ item }) => (
-        <OrderPreviewCard order={item} onPress={() => openOrderDetails(navigation, item)} />
+        <OrderPreviewCard order={item} onTap={() => openOrderDetails(navigation, item)} />
       )}
       ItemSeparatorComponent={CardGap}
       // One screenful first; the rest follow after the page has painted.

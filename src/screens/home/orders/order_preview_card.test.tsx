@@ -14,9 +14,9 @@ const { Commands: viewCommands } = jest.requireMock<{
 }>('react-native/Libraries/Components/View/ViewNativeComponent');
 
 async function renderCard(order: HelperOrder) {
-  const onPress = jest.fn();
-  await renderComponent(<OrderPreviewCard order={order} onPress={onPress} />);
-  return onPress;
+  const onTap = jest.fn();
+  await renderComponent(<OrderPreviewCard order={order} onTap={onTap} />);
+  return onTap;
 }
 
 test.each([
@@ -77,12 +77,12 @@ test.each([
   ['the "View details" label', () => screen.getByText('View details')],
   ['the title', () => screen.getByText('Elderly Care')],
   ['the card itself', () => screen.getByRole('button')],
-])('a tap on %s runs onPress once', async (_, target) => {
+])('a tap on %s runs onTap once', async (_, target) => {
   const user = userEvent.setup();
   // eslint-disable-next-line testing-library/render-result-naming-convention -- the card's tap handler
-  const onPress = await renderCard(itemAt(upcomingOrders, 1));
+  const onTap = await renderCard(itemAt(upcomingOrders, 1));
   await user.press(target());
-  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(onTap).toHaveBeenCalledTimes(1);
 });
 
 test('on Android a tap draws the native ripple in the theme colour, clipped to the rounded card', async () => {

@@ -9,21 +9,21 @@ import type { HelperOrder } from './helper_order';
 
 type OrderPreviewCardProps = {
   order: HelperOrder;
-  onPress: () => void;
+  onTap: () => void;
 };
 
 /**
  * The tappable summary of one order: number, status, service, date, time and place. A screen
  * reader says them in the order shown, each a phrase of its own, then once what a tap does.
  */
-export function OrderPreviewCard({ order, onPress }: OrderPreviewCardProps) {
+export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
   return (
     <TapCard
       radius={radii.card}
       contentStyle={styles.content}
       accessibilityLabel={spokenName(order)}
       accessibilityHint="View details"
-      onPress={onPress}
+      onTap={onTap}
     >
       <View style={styles.topLine}>
         <Text style={[styles.orderId, unbrokenOnWeb()]}>{order.orderId}</Text>
