@@ -19,7 +19,7 @@ import { Tap } from './tap';
 
 type ButtonBase = {
   label: string;
-  onPressed: () => void;
+  onTap: () => void;
   /** Places the button in its parent. */
   style?: StyleProp<ViewStyle>;
 };
@@ -62,13 +62,13 @@ const restingElevation = 0;
 const raisedElevation = 2;
 const pressedElevation = 6;
 
-function FilledButton({ label, onPressed, size = 'large', style }: FilledButtonProps) {
+function FilledButton({ label, onTap, size = 'large', style }: FilledButtonProps) {
   const [hovered, setHovered] = useState(false);
   const look = filledLooks[size];
 
   return (
     <Tap
-      onPress={onPressed}
+      onTap={onTap}
       focusRing={{ radius: look.radius, placement: 'around', style: [look.styles.frame, style] }}
     >
       {(press) => (
@@ -163,10 +163,10 @@ const filledLooks = {
 /** Material's size for an icon in a button; the toolkit would size it to the label instead. */
 const buttonIconSize = 18;
 
-function ToolkitButton({ mode, label, onPressed, icon, color, style }: ToolkitButtonProps) {
+function ToolkitButton({ mode, label, onTap, icon, color, style }: ToolkitButtonProps) {
   const look = toolkitLooks[mode];
   return (
-    <Tap onPress={onPressed} focusRing={{ radius: look.radius, placement: 'around', style }}>
+    <Tap onTap={onTap} focusRing={{ radius: look.radius, placement: 'around', style }}>
       {(press) => (
         <Button
           mode={mode}

@@ -50,7 +50,7 @@ type FocusRingPlace = {
 };
 
 type TapProps<Args extends unknown[]> = {
-  onPress: ((...args: Args) => void) | undefined;
+  onTap: ((...args: Args) => void) | undefined;
   /** The keyboard's focus ring; none for a control that shows its focus itself. */
   focusRing?: FocusRingPlace;
   /** The control, given the handler that runs the tap's action. */
@@ -58,13 +58,14 @@ type TapProps<Args extends unknown[]> = {
 };
 
 /** The tap primitive: runs the action as {@link useTapAction} does and rings the control. */
-export function Tap<Args extends unknown[]>({ onPress, focusRing, children }: TapProps<Args>) {
-  const control = children(useTapAction(onPress));
+export function Tap<Args extends unknown[]>({ onTap, focusRing, children }: TapProps<Args>) {
+  const control = children(useTapAction(onTap));
   if (!focusRing) return control;
   return <FocusFrame {...focusRing}>{control}</FocusFrame>;
 }
 
-type TapListItemProps = ListItemProps & {
+type TapListItemProps = Omit<ListItemProps, 'onPress'> & {
+  onTap: ListItemProps['onPress'];
   /**
    * The row's corners (where it lines a clipping card): the keyboard's focus ring is drawn just
    * inside the row with these.
@@ -73,9 +74,9 @@ type TapListItemProps = ListItemProps & {
 };
 
 /** A list row that can be tapped: a button to screen readers unless it says otherwise. */
-export function TapListItem({ onPress, focusRingRadius, ...props }: TapListItemProps) {
+export function TapListItem({ onTap, focusRingRadius, ...props }: TapListItemProps) {
   return (
-    <Tap onPress={onPress} focusRing={{ radius: focusRingRadius, placement: { inside: 0 } }}>
+    <Tap onTap={onTap} focusRing={{ radius: focusRingRadius, placement: { inside: 0 } }}>
       {(press) => <List.Item accessibilityRole="button" {...props} onPress={press} />}
     </Tap>
   );
@@ -126,7 +127,7 @@ export function TapCard({
   children,
 }: TapCardProps) {
   return (
-    <Tap onPress={onTap} focusRing={{ radius, placement: 'around', style }}>
+    <Tap onTap={onTap} focusRing={{ radius, placement: 'around', style }}>
       {(press) => (
         <OutlinedCard radius={radius} clip style={[styles.fillsFrame, cardStyle]}>
           <TouchableRipple

@@ -44,7 +44,7 @@ export function LoginScreen() {
           textContentType: 'telephoneNumber',
         }}
         buttonLabel="Continue"
-        onPressed={sendOtp}
+        onTap={sendOtp}
         footnote={<Text style={styles.note}>Only company-registered helpers can log in.</Text>}
       />
     </PageFrame>

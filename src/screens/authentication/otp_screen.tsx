@@ -49,7 +49,7 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
           textContentType: 'oneTimeCode',
         }}
         buttonLabel="Verify & Continue"
-        onPressed={verifyOtp}
+        onTap={verifyOtp}
         footnote={<Text style={styles.demoHint}>{`Demo OTP: ${demoVerificationCode}`}</Text>}
       />
     </PageFrame>

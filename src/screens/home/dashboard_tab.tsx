@@ -85,7 +85,7 @@ export function DashboardTab() {
         <AppButton
           mode="text"
           label="View all"
-          onPressed={() => openOrders(navigation, false)}
+          onTap={() => openOrders(navigation, false)}
           style={styles.viewAll}
         />
       </View>

@@ -58,12 +58,12 @@ export function OrdersTab() {
         <OrderFilterButton
           label={filterLabels.upcoming}
           selected={showUpcoming}
-          onPressed={() => setShowUpcoming(true)}
+          onTap={() => setShowUpcoming(true)}
         />
         <OrderFilterButton
           label={filterLabels.completed}
           selected={!showUpcoming}
-          onPressed={() => setShowUpcoming(false)}
+          onTap={() => setShowUpcoming(false)}
         />
       </StackingRow>
     </View>
@@ -90,7 +90,7 @@ export function OrdersTab() {
 type OrderFilterButtonProps = {
   label: string;
   selected: boolean;
-  onPressed: () => void;
+  onTap: () => void;
 };
 
 /** A filter button's padding and outline, on both sides of its label. */
@@ -100,7 +100,7 @@ const filterBesideLabel = 2 * (spacing.s + cardOutlineWidth);
  * One of the two filter buttons: filled blue when its list is shown, white otherwise. Its label
  * keeps to one line while the two stand side by side; the row stacks them before it would not.
  */
-function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProps) {
+function OrderFilterButton({ label, selected, onTap }: OrderFilterButtonProps) {
   return (
     <TapCard
       radius={radii.filterButton}
@@ -109,7 +109,7 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
       contentStyle={styles.filterTouch}
       selected={selected}
       rippleColor={selected ? pressedOnBrand : undefined}
-      onTap={onPressed}
+      onTap={onTap}
     >
       <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
     </TapCard>

@@ -47,7 +47,7 @@ export function ProfileTab() {
       <AppButton
         mode="outlined"
         label="Logout"
-        onPressed={() => navigation.go('/login')}
+        onTap={() => navigation.go('/login')}
         icon="logout"
         color={dangerRed}
       />

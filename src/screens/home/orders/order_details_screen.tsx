@@ -227,7 +227,7 @@ function PaymentTileHeader({ expanded, opening, onToggle }: PaymentTileHeaderPro
       <TapListItem
         title={tileTitle}
         description={tileDescription}
-        onPress={onToggle}
+        onTap={onToggle}
         aria-expanded={expanded}
         borderless
         focusRingRadius={paymentTileCorners(expanded)}
