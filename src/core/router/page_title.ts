@@ -7,7 +7,7 @@ import { appName } from '../config/brand';
  * The browser's title for the page on top: its name and the app's ("Order Details · Sovanti
  * Helper"), or the app's name alone for a page without one (the splash page).
  */
-export function documentTitle(pageTitle: unknown): string {
+export function browserTitleOf(pageTitle: unknown): string {
   return typeof pageTitle === 'string' && pageTitle !== '' ? `${pageTitle} · ${appName}` : appName;
 }
 
@@ -15,7 +15,7 @@ export function documentTitle(pageTitle: unknown): string {
  * Names the page the calling screen sits on (its `title` option), for the browser's title while
  * the page is on top. Outside a page stack, or without a title, it does nothing.
  */
-export function usePageTitle(title: string | undefined): void {
+export function useBrowserTitle(title: string | undefined): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (title !== undefined) navigation?.setOptions({ title });

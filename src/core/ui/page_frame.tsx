@@ -15,7 +15,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { byPlatform } from '../platform/platform';
-import { usePageTitle } from '../router/page_title';
+import { useBrowserTitle } from '../router/page_title';
 import { pageBackground, spacing, textStyles, white } from '../theme/tokens';
 import { PageHeading } from './heading';
 import { PageAppBar } from './page_app_bar';
@@ -58,7 +58,7 @@ export function PageFrame({
   contentStyle,
   children,
 }: PageFrameProps) {
-  usePageTitle(preset === 'appBar' ? title : undefined);
+  useBrowserTitle(preset === 'appBar' ? title : undefined);
   switch (preset) {
     case 'fixed':
       return (

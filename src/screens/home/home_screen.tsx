@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { useBarUnderMessages } from '../../core/messages/message_floor';
 import { webOnlyProps } from '../../core/platform/platform';
-import { usePageTitle } from '../../core/router/page_title';
+import { useBrowserTitle } from '../../core/router/page_title';
 import { brandBlue12, white } from '../../core/theme/tokens';
 import { AppTabBar } from '../../core/ui/app_tab_bar';
 import { useAfterFirstFrame } from '../../core/ui/frame_timing';
@@ -83,7 +83,7 @@ export function TabPanel({ shown, children }: { shown: boolean; children: ReactN
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabs] = useState(makeTabs);
-  usePageTitle(tabs[selectedIndex]?.title);
+  useBrowserTitle(tabs[selectedIndex]?.title);
   // The hidden tabs join one frame after the first, so sign-in paints the dashboard without
   // waiting for three tabs nobody can see or touch yet.
   const hiddenTabsBuilt = useAfterFirstFrame();
