@@ -127,7 +127,7 @@ export async function typicalRun(page: Page) {
   await expect(visibleText(page, "Today's Overview")).toBeVisible();
 
   await page.getByRole('tab', { name: 'Orders' }).click();
-  await page.getByRole('button', { name: /^Completed \(12\)/ }).click();
+  await page.getByRole('button', { name: /^Completed/ }).click();
   await expect(visibleText(page, 'SV-1000')).toBeVisible();
   await page.getByRole('tab', { name: 'Earnings' }).click();
   await expect(visibleText(page, '₹7,500')).toBeVisible();

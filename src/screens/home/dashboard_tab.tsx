@@ -40,6 +40,9 @@ function openOrders(navigation: PageNavigation, completed: boolean): void {
   );
 }
 
+/** The Home tab's heading, as a screen reader is given it. */
+export const dashboardHeading = `Good morning, ${sampleHelper.name}`;
+
 /** The Home tab: greeting, today's counts, the month's earnings and the next order. */
 export function DashboardTab() {
   const navigation = usePageNavigation();
@@ -48,7 +51,7 @@ export function DashboardTab() {
   return (
     <PageFrame preset="tab" contentStyle={styles.content}>
       <View style={styles.greetingRow}>
-        <PageHeading style={styles.greeting}>
+        <PageHeading style={styles.greeting} label={dashboardHeading}>
           <Text style={styles.greetingLine}>Good morning,</Text>
           <Text style={styles.helperName}>{sampleHelper.name}</Text>
         </PageHeading>

@@ -25,6 +25,7 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
       ) : (
         <OrderCardList
           orders={orders}
+          name={title}
           style={styles.body}
           contentContainerStyle={[styles.content, { paddingBottom: spacing.l + insets.bottom }]}
         />
