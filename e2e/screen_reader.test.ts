@@ -165,11 +165,11 @@ test("the browser's title names the page on top; the app keeps its own name", as
     await expect(page).toHaveTitle(title(tab));
   }
   await page.getByRole('button', { name: /^12 Completed/ }).click();
-  await expect(page).toHaveTitle(title('Completed Orders'));
+  await expect(page).toHaveTitle(title('Completed orders'));
   await tapOrderCard(page, /^SV-1000/);
   await expect(page).toHaveTitle(title('Order Details'));
   await back(page);
-  await expect(page).toHaveTitle(title('Completed Orders'));
+  await expect(page).toHaveTitle(title('Completed orders'));
   await page.goBack();
   await expect(page).toHaveTitle(title('Home'));
   await page.goto('/nowhere');
@@ -178,4 +178,22 @@ test("the browser's title names the page on top; the app keeps its own name", as
   // Where the system lists the app, it keeps its own name.
   const manifest = (await (await page.request.get('/manifest.json')).json()) as object;
   expect(manifest).toMatchObject({ name: 'Sovanti Helper', short_name: 'Sovanti Helper' });
+});
+
+test('the order lists are lists named for what they hold, a card in each item, and no Tab stop', async ({
+  page,
+}) => {
+  await openHome(page);
+  // Firefox makes a scroller a Tab stop of its own unless told otherwise.
+  const list = (name: string) =>
+    page.getByRole('list', { name, exact: true }).locator('visible=true');
+  await page.getByRole('button', { name: /^12 Completed/ }).click();
+  await expect(list('Completed orders')).toHaveAttribute('tabindex', '-1');
+  await expect(list('Completed orders').getByRole('listitem').first()).toContainText('SV-1000');
+  await back(page);
+  await showTab(page, 'Orders', 'My Orders');
+  await expect(list('Upcoming orders').getByRole('listitem')).toHaveCount(3);
+  await expect(list('Upcoming orders')).toHaveAttribute('tabindex', '-1');
+  await page.getByRole('button', { name: /^Completed/ }).click();
+  await expect(list('Completed orders').getByRole('listitem').first()).toContainText('SV-1000');
 });

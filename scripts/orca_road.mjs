@@ -263,6 +263,9 @@ const browsers = {
         'browser.shell.checkDefaultBrowser': false,
         'datareporting.policy.dataSubmissionEnabled': false,
         'datareporting.policy.firstRunURL': '""',
+        'datareporting.policy.dataSubmissionPolicyBypassNotification': true,
+        'browser.startup.homepage': '"about:blank"',
+        'browser.newtabpage.enabled': false,
         'toolkit.telemetry.reportingpolicy.firstRun': false,
         'app.update.auto': false,
       };

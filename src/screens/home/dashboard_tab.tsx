@@ -24,6 +24,7 @@ import { AmountBanner } from './amount_banner';
 import { HelperAvatar } from './helper_avatar';
 import { monthEarnings } from './month_earnings';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
+import { orderListNames } from './orders/order_card_list';
 import { openOrderDetails } from './orders/order_details_screen';
 import { OrderListScreen } from './orders/order_list_screen';
 import { OrderPreviewCard } from './orders/order_preview_card';
@@ -33,9 +34,17 @@ import { sampleHelper } from './sample_helper';
 function openOrders(navigation: PageNavigation, completed: boolean): void {
   navigation.pushPage(() =>
     completed ? (
-      <OrderListScreen title="Completed Orders" orders={completedOrders()} />
+      <OrderListScreen
+        title="Completed Orders"
+        listName={orderListNames.completed}
+        orders={completedOrders()}
+      />
     ) : (
-      <OrderListScreen title="Upcoming Orders" orders={upcomingOrders} />
+      <OrderListScreen
+        title="Upcoming Orders"
+        listName={orderListNames.upcoming}
+        orders={upcomingOrders}
+      />
     ),
   );
 }

@@ -17,7 +17,7 @@ import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame, PageTitle } from '../../core/ui/page_frame';
 import { TapCard } from '../../core/ui/tap';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
-import { OrderCardList } from './orders/order_card_list';
+import { OrderCardList, orderListNames } from './orders/order_card_list';
 
 /** The most of the tab's height the title and the filters take while they stay in place. */
 const fixedHeaderShare = 1 / 3;
@@ -89,7 +89,7 @@ export function OrdersTab() {
           // stays, so that the filter just chosen keeps the focus.
           key={headerScrolls ? 'with header' : showUpcoming ? 'upcoming' : 'completed'}
           orders={orders}
-          name={showUpcoming ? 'Upcoming orders' : 'Completed orders'}
+          name={showUpcoming ? orderListNames.upcoming : orderListNames.completed}
           header={headerScrolls ? header : undefined}
           style={styles.list}
           contentContainerStyle={styles.listContent}

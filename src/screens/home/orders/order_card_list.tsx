@@ -7,6 +7,9 @@ import type { HelperOrder } from './helper_order';
 import { openOrderDetails } from './order_details_screen';
 import { OrderPreviewCard } from './order_preview_card';
 
+/** What a screen reader calls the two lists, wherever they are shown. */
+export const orderListNames = { upcoming: 'Upcoming orders', completed: 'Completed orders' };
+
 type OrderCardListProps = {
   orders: readonly HelperOrder[];
   /** What a screen reader calls the list ("Completed orders"). */
