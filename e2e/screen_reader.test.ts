@@ -165,11 +165,11 @@ test("the browser's title names the page on top; the app keeps its own name", as
     await expect(page).toHaveTitle(title(tab));
   }
   await page.getByRole('button', { name: /^12 Completed/ }).click();
-  await expect(page).toHaveTitle(title('Completed orders'));
+  await expect(page).toHaveTitle(title('Completed Orders'));
   await tapOrderCard(page, /^SV-1000/);
   await expect(page).toHaveTitle(title('Order Details'));
   await back(page);
-  await expect(page).toHaveTitle(title('Completed orders'));
+  await expect(page).toHaveTitle(title('Completed Orders'));
   await page.goBack();
   await expect(page).toHaveTitle(title('Home'));
   await page.goto('/nowhere');

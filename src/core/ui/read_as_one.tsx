@@ -54,9 +54,23 @@ export function ReadAsOne({ label, description, style, children }: ReadAsOneProp
   );
 }
 
+/**
+ * A pause a screen reader makes between two texts that a control shows on lines of their own: in
+ * the browser, whose name for the control runs the texts together ("Your EarningsTap to view…"),
+ * a comma read but not seen, at the end of the first text. Nothing on Android, where the control
+ * takes the two with the pause as its label.
+ */
+export function SpokenPause() {
+  if (!onWeb()) return null;
+  return <Text style={styles.pause}>, </Text>;
+}
+
 const styles = StyleSheet.create({
   // Takes no room and draws nothing; a screen reader still finds it where it stands.
   readNotSeen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // In the line of the text before it, taking no room: out of the line (positioned), the browser
+  // would read it with a space before it.
+  pause: { fontSize: 0, opacity: 0 },
   // Adds no box: the shown texts are laid out by the view around them.
   shownOnly: { display: 'contents' },
 });

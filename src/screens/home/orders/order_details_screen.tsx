@@ -11,7 +11,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
-import { unbrokenOnWeb } from '../../../core/platform/platform';
+import { onWeb, unbrokenOnWeb } from '../../../core/platform/platform';
 import { useReduceMotion } from '../../../core/platform/reduce_motion';
 import type { PageNavigation } from '../../../core/router/page_navigation';
 import {
@@ -29,7 +29,7 @@ import { IconRowGroup, useIconRow } from '../../../core/ui/fitting';
 import { headingProps } from '../../../core/ui/heading';
 import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
 import { PageFrame } from '../../../core/ui/page_frame';
-import { ReadAsOne } from '../../../core/ui/read_as_one';
+import { ReadAsOne, SpokenPause } from '../../../core/ui/read_as_one';
 import { TapListItem } from '../../../core/ui/tap';
 import { accordionArrowLayout, listRowLayout } from '../../../core/ui/toolkit_layout';
 import { spokenTimeSlot, type HelperOrder } from './helper_order';
@@ -246,10 +246,15 @@ function PaymentTileHeader({ expanded, opening, onToggle }: PaymentTileHeaderPro
     <View>
       {measures}
       <TapListItem
-        title={tileTitle}
+        title={
+          <>
+            {tileTitle}
+            <SpokenPause />
+          </>
+        }
         description={tileDescription}
         // With a pause between the two, which the texts alone would run together.
-        accessibilityLabel={`${tileTitle}, ${tileDescription}`}
+        {...(onWeb() ? null : { accessibilityLabel: `${tileTitle}, ${tileDescription}` })}
         onPress={onToggle}
         aria-expanded={expanded}
         borderless
