@@ -15,7 +15,24 @@ import {
   signIn,
   tapOrderCard,
   visibleText,
+  waitForStill,
 } from './typical_run';
+
+/**
+ * The stops once the page has settled: read when nothing on it moves, and again until two reads
+ * in a row agree, as the browser's tree can follow the page a frame later.
+ */
+async function settledStops(page: Page): Promise<string[]> {
+  await waitForStill(page);
+  let stops = await screenReaderStops(page);
+  for (let read = 0; read < 10; read += 1) {
+    await waitForStill(page, 2);
+    const again = await screenReaderStops(page);
+    if (again.join('\n') === stops.join('\n')) break;
+    stops = again;
+  }
+  return stops;
+}
 
 const tabs = ['Home', 'Orders', 'Earnings', 'Profile'].map((name) => `tab "${name}"`);
 
@@ -132,7 +149,9 @@ for (const { page: name, open, stops } of pages) {
     page,
   }) => {
     await open(page);
-    await expect.poll(() => screenReaderStops(page)).toEqual(stops);
+    // Once the page has settled the stops are what they will be: a list that differs fails at
+    // once, the stops found (Received) against the stops listed here (Expected).
+    expect(await settledStops(page)).toEqual(stops);
   });
 }
 

@@ -89,6 +89,7 @@ export function AppTextField({
     <Pressable
       accessible={false}
       tabIndex={-1}
+      // eslint-disable-next-line house/tap-through-primitive -- no action of the app: the press puts the cursor into the input at once, as a tap on the input itself does
       onPress={() => input.current?.focus()}
       onLayout={fit.onFieldLayout}
       style={[styles.field, stacked && styles.stackedField]}
