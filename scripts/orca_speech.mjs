@@ -48,9 +48,12 @@ export function lineSplitter() {
 export function transcriptSection(browser, steps) {
   const lines = [`## ${browser}`, ''];
   steps.forEach(({ step, keys, said }, index) => {
-    lines.push(`${index + 1}. ${step}${keys ? ` (${keys})` : ''}`);
-    if (said.length === 0) lines.push('   - (nothing)');
-    for (const utterance of said) lines.push(`   - ${inlineCode(utterance)}`);
+    const number = `${index + 1}. `;
+    // Under the step's text, as Markdown nests a list in an item.
+    const indent = ' '.repeat(number.length);
+    lines.push(`${number}${step}${keys ? ` (${keys})` : ''}`);
+    if (said.length === 0) lines.push(`${indent}- (nothing)`);
+    for (const utterance of said) lines.push(`${indent}- ${inlineCode(utterance)}`);
   });
   lines.push('');
   return lines.join('\n');

@@ -37,24 +37,26 @@ test('chunks of a stream come out as whole lines, a line cut between chunks join
 });
 
 test('a transcript numbers the steps, with their keys and each utterance as code', () => {
-  const section = transcriptSection('Firefox ESR (153)', [
+  const steps = [
     { step: 'The app opens', keys: '', said: ['Welcome, Helper!'] },
     { step: 'Choose Orders', keys: 'Return', said: [] },
     { step: 'Read on', keys: 'Down', said: ['a `quoted` word', '`'] },
+    ...Array.from({ length: 6 }, () => ({ step: 'Tab', keys: 'Tab', said: ['tab'] })),
+    { step: 'Read back', keys: 'Up', said: ['Home page tab.'] },
+  ];
+  const lines = transcriptSection('Firefox ESR (153)', steps).split('\n');
+  assert.deepEqual(lines.slice(0, 10), [
+    '## Firefox ESR (153)',
+    '',
+    '1. The app opens',
+    '   - `Welcome, Helper!`',
+    '2. Choose Orders (Return)',
+    '   - (nothing)',
+    '3. Read on (Down)',
+    '   - ``a `quoted` word``',
+    '   - `` ` ``',
+    '4. Tab (Tab)',
   ]);
-  assert.equal(
-    section,
-    [
-      '## Firefox ESR (153)',
-      '',
-      '1. The app opens',
-      '   - `Welcome, Helper!`',
-      '2. Choose Orders (Return)',
-      '   - (nothing)',
-      '3. Read on (Down)',
-      '   - ``a `quoted` word``',
-      '   - `` ` ``',
-      '',
-    ].join('\n'),
-  );
+  // From the tenth on, what was said lies under the step's text still.
+  assert.deepEqual(lines.slice(-3), ['10. Read back (Up)', '    - `Home page tab.`', '']);
 });
