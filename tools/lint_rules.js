@@ -49,18 +49,20 @@ function isPrimitiveElement(elementName, scope) {
 }
 
 /**
- * Whether a handler is the one the tap primitive hands out: the parameter of the function that
- * `<Tap>` calls with it, or what `useTapAction` returns.
+ * Whether a handler is the one the tap primitive hands out for `prop`: the parameter of the
+ * function that `<Tap>` calls with it, or what `useTapAction` returns (for `onPressIn` also what
+ * `ripplePressIn` returns, which keeps the toolkit's ripple from screen readers).
  */
-function isTapAction(handler, scope) {
+function isTapAction(handler, scope, prop) {
   if (handler.type !== 'Identifier') return false;
   const definition = variableOf(handler, scope)?.defs[0];
   if (definition?.type === 'Variable') {
     const { init } = definition.node;
+    const makers = prop === 'onPressIn' ? ['useTapAction', 'ripplePressIn'] : ['useTapAction'];
     return (
       init?.type === 'CallExpression' &&
       init.callee.type === 'Identifier' &&
-      isFromPrimitive(init.callee.name, 'useTapAction', scope)
+      makers.some((maker) => isFromPrimitive(init.callee.name, maker, scope))
     );
   }
   if (definition?.type === 'Parameter') {
@@ -101,7 +103,7 @@ const tapThroughPrimitive = {
         const element = node.parent.name;
         const handler =
           node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
-        if (handler && isTapAction(handler, scope)) return;
+        if (handler && isTapAction(handler, scope, node.name.name)) return;
         context.report({
           node,
           messageId: 'plainTap',

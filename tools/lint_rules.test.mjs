@@ -13,7 +13,8 @@ const tester = new RuleTester({
 });
 
 const paper = "import { Button, List, Text, TouchableRipple } from 'react-native-paper';\n";
-const primitive = "import { Tap, TapListItem, useTapAction } from '../../core/ui/tap';\n";
+const primitive =
+  "import { ripplePressIn, Tap, TapListItem, useTapAction } from '../../core/ui/tap';\n";
 const plainTap = { messageId: 'plainTap' };
 
 tester.run('tap-through-primitive', lintRules.plugin.rules['tap-through-primitive'], {
@@ -22,6 +23,9 @@ tester.run('tap-through-primitive', lintRules.plugin.rules['tap-through-primitiv
     `${paper}${primitive}const row = <Tap onTap={open}>{(press) => <List.Item onPress={press} />}</Tap>;`,
     `${paper}${primitive}function Bar() { const press = useTapAction(open); return <TouchableRipple onPress={press} />; }`,
     `${primitive}const text = <Tap onTap={call}>{(press) => <Text onLongPress={press} />}</Tap>;`,
+    // The start of a press, as the primitive hands it out.
+    `${paper}${primitive}const row = <Tap onTap={open}>{(press, pressIn) => <List.Item onPress={press} onPressIn={pressIn} />}</Tap>;`,
+    `${paper}${primitive}function Bar() { const pressIn = ripplePressIn(); return <TouchableRipple onPressIn={pressIn} />; }`,
     // The primitive's own controls, and what is no press at all.
     `${primitive}const row = <TapListItem title="Orders" onTap={open} />;`,
     `${paper}const label = <List.Item title="Orders" />;`,
@@ -48,6 +52,11 @@ tester.run('tap-through-primitive', lintRules.plugin.rules['tap-through-primitiv
       // Named like the primitive's, but not from its module.
       code: "import { Tap } from './gestures';\nconst row = <Tap onPress={open}>{(press) => <Text onPress={press} />}</Tap>;",
       errors: [plainTap, plainTap],
+    },
+    {
+      // What keeps the ripple from screen readers runs no action.
+      code: `${paper}${primitive}function Bar() { const pressIn = ripplePressIn(); return <TouchableRipple onPress={pressIn} />; }`,
+      errors: [plainTap],
     },
     {
       // The primitive's element takes its action as onTap only.

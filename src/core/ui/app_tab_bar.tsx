@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, useRef, useState, type ReactNode, type Ref } from 'react';
 import { View, type HostInstance } from 'react-native';
 import {
   BottomNavigation,
@@ -8,12 +8,12 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { noBrowserFocusRing } from '../platform/platform';
+import { hiddenFromScreenReaders, noBrowserFocusRing } from '../platform/platform';
 import { radii, spacing } from '../theme/tokens';
 import { destinationKeyProps } from './destination_keys';
 import { FocusRing, useKeyboardFocusRing } from './focus_ring';
 import { useDestinationLabels } from './tab_bar_label';
-import { useTapAction } from './tap';
+import { ripplePressIn, useTapAction } from './tap';
 import { navigationIndicatorWidth } from './toolkit_layout';
 
 type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<
@@ -88,12 +88,23 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
 }
 
 /**
+ * What the toolkit draws in a destination (icon, label, the indicator it adds as the destination
+ * is chosen), hidden from screen readers as a whole: the destination is named by its label, a
+ * text inside it would be read once more (in the browser in place of the tab, without its
+ * role), and an element added inside it is a change of the page at a screen reader's position.
+ */
+function drawnOnly(children: ReactNode): ReactNode {
+  return isValidElement(children) ? cloneElement(children, hiddenFromScreenReaders) : children;
+}
+
+/**
  * One destination. Its neighbours and the bar's edges leave no room for a focus ring around
  * it, so the ring is drawn just inside it.
  */
 function Destination({ ref, children, style, onPress, moveFocus, ...touchable }: DestinationProps) {
   const focusRing = useKeyboardFocusRing();
   const press = useTapAction(onPress);
+  const pressIn = ripplePressIn();
   const selected = touchable.accessibilityState?.selected === true;
   return (
     <TouchableRipple
@@ -101,6 +112,7 @@ function Destination({ ref, children, style, onPress, moveFocus, ...touchable }:
       // The toolkit types its ref as one to the View component; it is the view's element.
       ref={ref as never}
       onPress={press}
+      onPressIn={pressIn}
       {...focusRing.handlers}
       aria-selected={selected}
       {...destinationKeyProps({
@@ -111,7 +123,7 @@ function Destination({ ref, children, style, onPress, moveFocus, ...touchable }:
       style={(state) => [typeof style === 'function' ? style(state) : style, noBrowserFocusRing()]}
     >
       <>
-        {children}
+        {drawnOnly(children)}
         {focusRing.shown && (
           <FocusRing radius={radii.control} placement={{ inside: spacing.xxs }} />
         )}

@@ -16,6 +16,7 @@ import {
   hiddenFromScreenReaders,
   noBrowserFocusRing,
   unpositionedOnWeb,
+  webOnlyProps,
 } from '../platform/platform';
 import {
   borderGrey,
@@ -49,6 +50,8 @@ export type AppTextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
+  /** Its text was refused: the browser tells a screen reader so, until the text changes. */
+  invalid?: boolean;
 };
 
 /**
@@ -72,6 +75,7 @@ export function AppTextField({
   keyboardType,
   autoComplete,
   textContentType,
+  invalid = false,
 }: AppTextFieldProps) {
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
@@ -136,6 +140,7 @@ export function AppTextField({
           keyboardType={keyboardType}
           autoComplete={autoComplete}
           textContentType={textContentType}
+          {...webOnlyProps({ 'aria-invalid': invalid })}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="done"

@@ -6,7 +6,7 @@ import { hiddenFromScreenReaders } from '../platform/platform';
 
 // The bottom bar's labels, as the toolkit draws them, two copies each (a selected and an
 // unselected one, cross-faded when the selection moves), with one difference on every platform:
-// screen readers meet a label once. Their size does not follow the system font scale, as the
+// screen readers never meet the unselected copy. Their size does not follow the system font scale, as the
 // toolkit's do not. How the labels fit their destinations differs: on Android a label has all of
 // its destination's width (and the phone's screen, whatever its display size, leaves every label
 // room), tab_bar_label.tsx; in the browser a label keeps to one line, however narrow its

@@ -21,9 +21,9 @@ test('a frame rings what it holds from a focus until a pointer press', async () 
   );
   const frame = screen.getByText('Control').parent!;
   await fireEvent(frame, 'focus', { target: {} });
-  expect(screen.getByTestId('focus-ring')).toBeTruthy();
+  expect(screen.getByTestId('focus-ring', { includeHiddenElements: true })).toBeTruthy();
   await fireEvent(frame, 'pointerDown');
-  expect(screen.queryByTestId('focus-ring')).toBeNull();
+  expect(screen.queryByTestId('focus-ring', { includeHiddenElements: true })).toBeNull();
 });
 
 test.each([

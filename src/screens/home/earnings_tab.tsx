@@ -14,11 +14,14 @@ import { ReadAsOne } from '../../core/ui/read_as_one';
 import { AmountBanner } from './amount_banner';
 import { monthEarnings } from './month_earnings';
 
+/** The tab's heading. */
+export const earningsTabHeading = 'My Earnings';
+
 /** The Earnings tab: the month's total and how much of it is paid and pending. */
 export function EarningsTab() {
   return (
     <PageFrame preset="tab" contentStyle={styles.content}>
-      <TabHeading>My Earnings</TabHeading>
+      <TabHeading>{earningsTabHeading}</TabHeading>
       <AmountBanner caption="Total Earnings" amount={monthEarnings.total} style={styles.banner} />
       <SectionHeading style={styles.heading}>Payment Summary</SectionHeading>
       <EarningsRow title="Paid Earnings" amount={monthEarnings.paid} color={successGreen} />
