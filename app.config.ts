@@ -1,10 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { appName, brandBlue, linkScheme } from './src/core/config/brand';
-import {
-  checkDemoVerificationCode,
-  defaultDemoVerificationCode,
-} from './src/core/config/demo_code';
+import { demoVerificationCodeOf } from './src/core/config/demo_code';
 
 /**
  * Permissions that the app template and the libraries' manifests put into the Android manifest
@@ -78,9 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       ...config.extra?.eas,
       projectId: config.extra?.eas?.projectId ?? process.env.EAS_PROJECT_ID,
     },
-    demoVerificationCode: checkDemoVerificationCode(
-      process.env.DEMO_VERIFICATION_CODE ?? defaultDemoVerificationCode,
-    ),
+    demoVerificationCode: demoVerificationCodeOf(process.env),
   },
   plugins: [
     // Release builds run R8 over the Java and Kotlin code and drop the resources nothing uses.

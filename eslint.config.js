@@ -125,6 +125,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // A platform's answer is asked when it is used, never kept at a module's top level, where it
+    // would be fixed when the module loads and a test could not play another platform.
+    files: ['src/**'],
+    ignores: ['src/core/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ':matches(Program > VariableDeclaration, Program > ExportNamedDeclaration > VariableDeclaration) ' +
+            'CallExpression[callee.name=/^(onWeb|byPlatform|webOnlyProps|noBrowserFocusRing|unpositionedOnWeb|unbrokenOnWeb)$/]' +
+            ':not(:function CallExpression)',
+          message:
+            "A platform's answer kept at the module's top level is fixed when it loads: ask for it " +
+            'where it is used, or put the difference in a .web.ts(x) file beside this one.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     ...jest.configs['flat/recommended'],
   },

@@ -1,6 +1,7 @@
 // What the benchmark and its tap profiler share: the throttled phone page, and the typical run
 // as taps on the page with, for each, what it opens.
 
+import { signInSteps } from '../tools/sign_in.mjs';
 import { pageProbe } from './page_probe.mjs';
 
 export const cpuSlowdown = 4;
@@ -13,9 +14,6 @@ export const settleAfterLoad = 500;
 const eventGrace = 250;
 /** Pause between two taps, as a person would make (and for transitions to end). */
 const pauseBetweenTaps = 300;
-
-const mobileNumber = '9876543210';
-const demoCode = '907385';
 
 export const brand = [{ text: 'Sovanti' }];
 export const loginUsable = [
@@ -119,20 +117,13 @@ export const stepKinds = {
 
 /** The typical run, from the login page back to it (the one of e2e/typical_run.ts). */
 export const typicalRun = [
-  {
-    label: 'Continue',
+  ...signInSteps.map(({ placeholder, value, button: label, opens }) => ({
+    label,
     kind: 'route',
-    fill: { placeholder: 'Enter your mobile number', value: mobileNumber },
-    tap: button('Continue', true),
-    opens: shows('Verify your number'),
-  },
-  {
-    label: 'Verify & Continue',
-    kind: 'route',
-    fill: { placeholder: 'Enter 6-digit OTP', value: demoCode },
-    tap: button('Verify & Continue', true),
-    opens: shows("Today's Overview"),
-  },
+    fill: { placeholder, value },
+    tap: button(label, true),
+    opens: shows(opens),
+  })),
   {
     label: 'Upcoming card',
     kind: 'push',

@@ -6,6 +6,7 @@ import { orderCardName } from '../src/test/order_card_name';
 import { scaleText as scaleTextOf } from './text_scale';
 import {
   back,
+  demoCode,
   keepBrowserFrames,
   mobileNumber,
   openHome,
@@ -417,7 +418,7 @@ test('the browser is told names, states and autofill', async ({ page }) => {
   await press(page.getByRole('button', { name: 'Continue' }));
   const code = page.getByRole('textbox', { name: 'Verification Code', exact: true });
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
-  await code.fill('907385');
+  await code.fill(demoCode);
   await press(page.getByRole('button', { name: 'Verify & Continue' }));
 
   const destination = (name: string, selected: boolean) =>

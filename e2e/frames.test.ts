@@ -3,7 +3,15 @@
 // "+91" in the accessibility tree.
 import { expect, test, type Page } from '@playwright/test';
 
-import { back, mobileNumber, signIn, tapOrderCard, visibleText, waitForStill } from './typical_run';
+import {
+  back,
+  demoCode,
+  mobileNumber,
+  signIn,
+  tapOrderCard,
+  visibleText,
+  waitForStill,
+} from './typical_run';
 
 /** Runs `during` while recording, on every frame, what `probe` (run in the page) returns. */
 async function overFrames<T>(page: Page, probe: string, during: () => Promise<void>) {
@@ -138,7 +146,7 @@ test('a message that outlives its page sits above the home bar, at the bottom ov
   const onVerification = await messageBox(page, 'Incorrect OTP. Please try again.');
   expect(onVerification.bottom).toBeGreaterThan(844 - 24);
 
-  await code.fill('907385');
+  await code.fill(demoCode);
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(page).toHaveURL(/\/home$/);
   const bar = (await page.getByRole('navigation').boundingBox())!;
@@ -159,7 +167,7 @@ test('a message raised on the home shell goes to the bottom when a page covers t
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
+  await page.getByPlaceholder('Enter 6-digit OTP').fill(demoCode);
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(page).toHaveURL(/\/home$/);
   const text = 'Please enter a valid 10-digit mobile number';

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoCode } from './typical_run';
+
 // Addresses opened directly and addresses reported while the app runs: whatever they hold, the
 // app shows one of its pages, prints nothing to the console and builds nothing from the
 // address but plain text.
@@ -361,7 +363,7 @@ test.describe('the length limits in the browser', () => {
       placeholder: 'Enter 6-digit OTP',
       limit: 6,
       button: 'Verify & Continue',
-      code: '907385',
+      code: demoCode,
       next: "Today's Overview",
     },
   ];

@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { stepFrame } from '../tools/page_clock.mjs';
-import { back, mobileNumber, signIn, visibleText } from './typical_run';
+import { back, demoCode, mobileNumber, signIn, visibleText } from './typical_run';
 
 const title = (page: Page, name: string) =>
   page.getByRole('heading', { level: 1, name, exact: true }).locator('visible=true');
@@ -137,7 +137,7 @@ test('no field takes the focus by itself; Logout gives it to the login title', a
   await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(title(page, 'Verify your number')).toBeFocused();
-  await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
+  await page.getByPlaceholder('Enter 6-digit OTP').fill(demoCode);
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(title(page, 'Good morning, Vikas Menon')).toBeFocused();
   // A switch of tabs leaves the focus on the chosen destination.

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoCode } from './typical_run';
+
 const welcome = 'Welcome, Helper!';
 const verifyHeading = 'Verify your number';
 
@@ -75,7 +77,7 @@ test('the demo code opens home; browser back then leaves the app', async ({ page
   await expect(page.getByText('Incorrect OTP. Please try again.')).toBeVisible();
   await expect(page).toHaveURL(/\/otp$/);
 
-  await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
+  await page.getByPlaceholder('Enter 6-digit OTP').fill(demoCode);
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page).toHaveTitle('Home, Sovanti Helper');
@@ -128,7 +130,7 @@ test.describe('deep links', () => {
 
   test('/otp without a number still accepts the demo code', async ({ page }) => {
     await page.goto('/otp');
-    await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
+    await page.getByPlaceholder('Enter 6-digit OTP').fill(demoCode);
     await page.getByRole('button', { name: 'Verify & Continue' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-export const mobileNumber = '9876543210';
-export const demoCode = '907385';
+import { demoVerificationCode, mobileNumber, signInWalk } from '../tools/sign_in.mjs';
+
+export { mobileNumber, demoVerificationCode as demoCode };
 
 /** Presses `control` as the project's user does: a finger's tap on a touch screen, else a click. */
 export function press(control: Locator) {
@@ -134,10 +135,7 @@ export async function showTab(page: Page, tab: string, text: string) {
 }
 
 export async function signIn(page: Page) {
-  await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
-  await press(page.getByRole('button', { name: 'Continue' }));
-  await page.getByPlaceholder('Enter 6-digit OTP').fill(demoCode);
-  await press(page.getByRole('button', { name: 'Verify & Continue' }));
+  await signInWalk(page, { press });
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleText(page, 'Vikas Menon')).toBeVisible();
 }

@@ -10,7 +10,7 @@
 import { requireChromium } from '../tools/chromium.mjs';
 import { run } from '../tools/project.mjs';
 import { webExportEnv } from '../tools/web_export_settings.mjs';
-import { stillsNeedChromium } from './project.mjs';
+import { stillsNeedChromium } from './generated_output.mjs';
 
 // The stills are painted at the end: without Chromium the export stops before Expo's.
 if (process.env.WEB_STILLS !== 'off') requireChromium(stillsNeedChromium);

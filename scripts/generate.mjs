@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { root } from '../tools/project.mjs';
-import { written } from './project.mjs';
+import { written } from './generated_output.mjs';
 
 const generators = [
   'make_brand_scheme.mjs',

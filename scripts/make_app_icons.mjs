@@ -22,7 +22,7 @@ import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { brandBlue } from '../src/core/config/brand.js';
-import { check, outputPath } from './project.mjs';
+import { check, outputPath } from './generated_output.mjs';
 
 const require = createRequire(import.meta.url);
 const SVG_PKG_DIR = path.dirname(require.resolve('@material-icons/svg/package.json'));

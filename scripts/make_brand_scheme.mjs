@@ -10,7 +10,7 @@ import prettier from 'prettier';
 
 import { brandBlue } from '../src/core/config/brand.js';
 import { root } from '../tools/project.mjs';
-import { outputPath } from './project.mjs';
+import { outputPath } from './generated_output.mjs';
 
 // The colour library leaves the extension off some of its own imports, which Node then cannot
 // find: this adds it.

@@ -15,7 +15,7 @@ import path from 'node:path';
 import fonteditor from 'fonteditor-core';
 import subsetFont from 'subset-font';
 
-import { check, outputPath } from './project.mjs';
+import { check, outputPath } from './generated_output.mjs';
 
 const { Font } = fonteditor;
 const require = createRequire(import.meta.url);

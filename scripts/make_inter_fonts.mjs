@@ -9,7 +9,7 @@ import { createRequire } from 'node:module';
 
 import subsetFont from 'subset-font';
 
-import { outputPath } from './project.mjs';
+import { outputPath } from './generated_output.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -5,7 +5,7 @@
 import { writeFile } from 'node:fs/promises';
 
 import { appName, borderGrey, brandBlue, pageBackground } from '../src/core/config/brand.js';
-import { outputPath } from './project.mjs';
+import { outputPath } from './generated_output.mjs';
 
 const html = `<!DOCTYPE html>
 <!-- Made by scripts/make_web_shell.mjs; do not edit by hand: change the script and run npm run generate. -->

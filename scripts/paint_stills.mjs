@@ -25,7 +25,7 @@ import subsetFont from 'subset-font';
 import { normaliseLocation, pathOfRoute } from '../src/core/router/routes.ts';
 import { requireChromium } from '../tools/chromium.mjs';
 import { startServer } from '../tools/static_server.mjs';
-import { stillsNeedChromium } from './project.mjs';
+import { stillsNeedChromium } from './generated_output.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const stillRoutes = ['splash', 'login'];

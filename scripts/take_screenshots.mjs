@@ -13,6 +13,7 @@ import { chromium } from '@playwright/test';
 
 import { requireChromium } from '../tools/chromium.mjs';
 import { root } from '../tools/project.mjs';
+import { signInSteps, signInWalk } from '../tools/sign_in.mjs';
 import { startServer } from '../tools/static_server.mjs';
 import { keepPicture, outFolder, requireWebExport, webExport } from './pictures.mjs';
 
@@ -89,11 +90,9 @@ try {
   await splashShot();
   await page.goto(`${base}/`);
   await shot('login', onTop('Welcome, Helper!'));
-  await page.getByPlaceholder('Enter your mobile number').fill('9876543210');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await shot('verification', onTop('Verify your number'));
-  await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
-  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await signInWalk(page, {
+    afterStep: (step) => step === signInSteps[0] && shot('verification', onTop(step.opens)),
+  });
   await shot('dashboard', onTop("Today's Overview"));
   await page.getByRole('button', { name: /^3 Upcoming/ }).click();
   await shot('upcoming_orders', onTop('Upcoming Orders'));

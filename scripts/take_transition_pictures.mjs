@@ -16,6 +16,7 @@ import { chromium } from '@playwright/test';
 import { requireChromium } from '../tools/chromium.mjs';
 import { stepFrame } from '../tools/page_clock.mjs';
 import { root } from '../tools/project.mjs';
+import { signInWalk } from '../tools/sign_in.mjs';
 import { startServer } from '../tools/static_server.mjs';
 import { keepPicture, outFolder, requireWebExport, webExport } from './pictures.mjs';
 
@@ -94,10 +95,7 @@ async function pictureWhen(name, passed) {
 try {
   await page.clock.install();
   await page.goto(`${base}/login`);
-  await page.getByPlaceholder('Enter your mobile number').fill('9876543210');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
-  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await signInWalk(page);
   await onTop("Today's Overview").waitFor();
   await page.mouse.move(0, 0);
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));

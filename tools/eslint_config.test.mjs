@@ -41,6 +41,16 @@ export function useTitle(title: string, show: (title: string) => void) {
 }
 `;
 
+// One answer fixed when the module loads, one asked when it is used: only the first fails.
+const platformAtLoad = `import { byPlatform, onWeb } from '../platform/platform';
+
+export const width = byPlatform({ web: 2, default: 1.5 });
+export const later = () => byPlatform({ web: 2, default: 1.5 });
+export function inBrowser() {
+  return onWeb();
+}
+`;
+
 const ownTouchable = `import { Pressable } from 'react-native';
 
 export const Row = () => <Pressable />;
@@ -89,6 +99,13 @@ const cases = [
       'src/core/router/page_motion.test.tsx',
       'src/test/android_phone.ts',
     ],
+  },
+  {
+    rule: 'no-restricted-syntax',
+    code: platformAtLoad,
+    message: /fixed when it loads/,
+    bites: ['src/core/ui/app_text_field.tsx', 'src/core/router/page_stack.tsx'],
+    spares: ['src/core/platform/platform.ts', 'src/core/ui/app_text_field.test.tsx'],
   },
   {
     rule: 'react-hooks/exhaustive-deps',

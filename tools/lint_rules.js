@@ -7,7 +7,7 @@ const tapPrimitive =
 /** The props that run an action on a press. */
 const pressProps = new Set(['onPress', 'onLongPress', 'onPressIn']);
 
-/** The primitive's own elements, which take the action to run as their `onPress`. */
+/** The primitive's own elements, which take the action to run as their `onTap`. */
 const primitiveElements = new Set(['Tap', 'TapListItem']);
 
 /** Where the primitive is imported from: src/core/ui/tap.tsx, by any relative path. */
@@ -80,8 +80,8 @@ function isTapAction(handler, scope, prop) {
 
 /**
  * A press prop (`onPress`, `onLongPress`, `onPressIn`) on any element, the toolkit's, React
- * Native's or the app's own, runs what the tap primitive hands out; only the primitive's own
- * elements take the action itself.
+ * Native's or the app's own, runs what the tap primitive hands out. The app's components, the
+ * primitive's own among them, take the action itself as `onTap`.
  */
 const tapThroughPrimitive = {
   meta: {
@@ -91,7 +91,7 @@ const tapThroughPrimitive = {
       plainTap:
         '`{{prop}}` on {{component}} skips the tap primitive (no focus ring, no wait for the ' +
         "tap's own paint, no check that its page is on top): use {{primitive}}. A component " +
-        'of the app takes its action as `onTap` or `onPressed` and hands it to the primitive.',
+        'of the app takes its action as `onTap` and hands it to the primitive.',
     },
     schema: [],
   },
@@ -101,7 +101,6 @@ const tapThroughPrimitive = {
         if (node.name.type !== 'JSXIdentifier' || !pressProps.has(node.name.name)) return;
         const scope = context.sourceCode.getScope(node);
         const element = node.parent.name;
-        if (node.name.name === 'onPress' && isPrimitiveElement(element, scope)) return;
         const handler =
           node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
         if (handler && isTapAction(handler, scope, node.name.name)) return;

@@ -20,16 +20,16 @@ const plainTap = { messageId: 'plainTap' };
 tester.run('tap-through-primitive', lintRules.plugin.rules['tap-through-primitive'], {
   valid: [
     // What Tap hands its children, and what useTapAction returns.
-    `${paper}${primitive}const row = <Tap onPress={open}>{(press) => <List.Item onPress={press} />}</Tap>;`,
+    `${paper}${primitive}const row = <Tap onTap={open}>{(press) => <List.Item onPress={press} />}</Tap>;`,
     `${paper}${primitive}function Bar() { const press = useTapAction(open); return <TouchableRipple onPress={press} />; }`,
-    `${primitive}const text = <Tap onPress={call}>{(press) => <Text onLongPress={press} />}</Tap>;`,
+    `${primitive}const text = <Tap onTap={call}>{(press) => <Text onLongPress={press} />}</Tap>;`,
     // The start of a press, as the primitive hands it out.
-    `${paper}${primitive}const row = <Tap onPress={open}>{(press, pressIn) => <List.Item onPress={press} onPressIn={pressIn} />}</Tap>;`,
+    `${paper}${primitive}const row = <Tap onTap={open}>{(press, pressIn) => <List.Item onPress={press} onPressIn={pressIn} />}</Tap>;`,
     `${paper}${primitive}function Bar() { const pressIn = ripplePressIn(); return <TouchableRipple onPressIn={pressIn} />; }`,
     // The primitive's own controls, and what is no press at all.
-    `${primitive}const row = <TapListItem title="Orders" onPress={open} />;`,
+    `${primitive}const row = <TapListItem title="Orders" onTap={open} />;`,
     `${paper}const label = <List.Item title="Orders" />;`,
-    `${paper}const button = <AppButton label="Go" onPressed={open} />;`,
+    `${paper}const button = <AppButton label="Go" onTap={open} />;`,
   ],
   invalid: [
     { code: `${paper}const row = <List.Item onPress={() => open()} />;`, errors: [plainTap] },
@@ -59,8 +59,12 @@ tester.run('tap-through-primitive', lintRules.plugin.rules['tap-through-primitiv
       errors: [plainTap],
     },
     {
-      // The primitive's element takes its action as onPress only.
+      // The primitive's element takes its action as onTap only.
       code: `${primitive}const row = <TapListItem title="Orders" onLongPress={open} />;`,
+      errors: [plainTap],
+    },
+    {
+      code: `${primitive}const row = <TapListItem title="Orders" onPress={open} />;`,
       errors: [plainTap],
     },
     {

@@ -1,4 +1,5 @@
-// Shared by the app config (at build time) and the app (at start-up): one rule, one message.
+// Shared by the app config (at build time), the app (at start-up) and the tools that sign in
+// (tools/sign_in.mjs): one rule, one message.
 const defaultDemoVerificationCode = '907385';
 
 /** Returns the code when it is exactly six ASCII digits; throws a message naming the setting. */
@@ -12,4 +13,9 @@ function checkDemoVerificationCode(value) {
   return value;
 }
 
-module.exports = { defaultDemoVerificationCode, checkDemoVerificationCode };
+/** The code the app config gives the app: DEMO_VERIFICATION_CODE from `env`, else the default. */
+function demoVerificationCodeOf(env) {
+  return checkDemoVerificationCode(env.DEMO_VERIFICATION_CODE ?? defaultDemoVerificationCode);
+}
+
+module.exports = { defaultDemoVerificationCode, checkDemoVerificationCode, demoVerificationCodeOf };

@@ -1,6 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { OpaqueColorValue, StyleProp, TextStyle } from 'react-native';
 
+import { hiddenFromScreenReaders } from '../platform/platform';
 import { glyphMaps } from './glyph_map';
 
 type RegularIconName = keyof typeof glyphMaps.regular;
@@ -50,12 +51,7 @@ function inMap<M extends object>(map: M, name: string): name is Extract<keyof M,
 export function AppIcon({ name, size = 24, color, style, accessibilityLabel }: AppIconProps) {
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
-    : {
-        accessible: false,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-        'aria-hidden': true,
-      };
+    : { accessible: false, ...hiddenFromScreenReaders };
   const props = { size, color, style, ...a11y };
 
   if (inMap(glyphMaps.outlined, name)) return <OutlinedIcons name={name} {...props} />;

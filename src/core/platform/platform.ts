@@ -80,12 +80,14 @@ export function focusedWebView(): HostInstance | null {
   return focused && focused !== document.body ? (focused as unknown as HostInstance) : null;
 }
 
+/** Keeps a view and what it holds from TalkBack. */
+export const hiddenFromTalkBack = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /**
  * Keeps a view and what it holds from screen readers: TalkBack's two props, and `aria-hidden`,
  * which react-native-web hands to the browser.
  */
-export const hiddenFromScreenReaders = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
+export const hiddenFromScreenReaders = { ...hiddenFromTalkBack, 'aria-hidden': true } as const;

@@ -10,7 +10,7 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 
 import { linkScheme } from '../config/brand';
-import { documentTitle } from './page_title';
+import { browserTitleOf } from './page_title';
 import {
   pathOfRoute,
   resolveLocation,
@@ -129,7 +129,7 @@ export class Router {
       linking: this.linking,
       onStateChange: this.handleStateChange,
       documentTitle: {
-        formatter: (options?: { title?: unknown }) => documentTitle(options?.title),
+        formatter: (options?: { title?: unknown }) => browserTitleOf(options?.title),
       },
     };
   }

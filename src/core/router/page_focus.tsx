@@ -1,26 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useRef, useState, type RefObject } from 'react';
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import type { HostInstance } from 'react-native';
 
-import { focusedWebView, onWeb, webElementOf } from '../platform/platform';
-import type { RootStackParamList } from './routes';
+import { afterOwnPaint } from '../platform/after_own_paint';
+import { controlOf, focusedWithin, moveFocus, useMovesOfPage, whenStackStill } from './focus_moves';
 
-// The focus follows the page on top. A page that comes on top gives its title the focus (the
+// The focus follows the page on top. A page that comes on top gives its heading the focus (the
 // keyboard's in the browser, TalkBack's on Android); a page that is uncovered again gives it
 // back to the control that opened the page above it, while that control is still there. The
-// page stack does this for every page; a page only marks its title (`PageHeading`).
+// page stack does this for every page; a page only marks its heading (`PageHeading`). How the
+// focus moves on each platform is in focus_moves.ts and focus_moves.web.ts.
 
 /** What a page's parts tell the page's focus. */
 type PageFocus = {
-  /** The ref of the page's title. */
-  title: (element: HostInstance | null) => (() => void) | undefined;
+  /** The ref of the page's heading. */
+  heading: (element: HostInstance | null) => (() => void) | undefined;
   /** Told by every tap on the page, before the tap's action runs, with the tap's event. */
   tapped: (event: unknown) => void;
 };
 
 const PageFocusContext = createContext<PageFocus>({
-  title: () => undefined,
+  heading: () => undefined,
   tapped: () => {},
 });
 
@@ -31,92 +30,9 @@ export function usePageFocus(): PageFocus {
   return useContext(PageFocusContext);
 }
 
-/**
- * The control a tap came from: in the browser the focused element (a click focuses what it
- * presses, and a key press comes from the focused control); on Android the view the touch
- * system delivered it to.
- */
-function controlOf(event: unknown): HostInstance | null {
-  if (onWeb()) return focusedWebView();
-  const target = (event as { currentTarget?: unknown } | undefined)?.currentTarget;
-  return typeof target === 'object' && target !== null ? (target as HostInstance) : null;
-}
-
-/**
- * Moves the focus to `element`; false when it cannot take it (it has left the page, or lies in
- * a part of the page that is out of reach).
- */
-function moveFocus(element: HostInstance): boolean {
-  if (onWeb()) {
-    const node = webElementOf(element);
-    // The page may still be moving in: the browser must not scroll anything to show the element.
-    node.focus({ preventScroll: true });
-    return document.activeElement === node;
-  }
-  if ((element as { isConnected?: boolean }).isConnected === false) return false;
-  AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
-  return true;
-}
-
-/**
- * Whether the keyboard's focus is already on something in the page's layer: the helper has
- * moved it there (with Tab while the page was still moving in), and it stays where they put it.
- */
-function focusedWithin(layer: HostInstance | null): boolean {
-  if (!onWeb() || !layer) return false;
-  const focused = focusedWebView();
-  return focused !== null && webElementOf(layer).contains(webElementOf(focused));
-}
-
-/** The first of the titles that takes the focus (a home tab that is not shown does not). */
-function focusTitle(titles: readonly HostInstance[]): boolean {
-  return titles.some(moveFocus);
-}
-
-/**
- * In the browser, moving the focus makes the browser work out the page's styles at once: a new
- * page takes it after its first frame is painted, so that the page is not held back for it.
- */
-function afterPaint(work: () => void) {
-  if (onWeb()) requestAnimationFrame(() => setTimeout(work, 0));
-  else work();
-}
-
-/**
- * The pages whose transition the browser is playing, and the focus moves waiting for the stack
- * to be still. A focus move in the middle of a transition makes the browser work out the styles
- * of the pages in that frame, and the frames the transition needs come later: the page on top
- * takes the focus once the pages have stopped moving. On Android the transitions run natively,
- * apart from the JavaScript thread, and the focus moves at once.
- */
-const movingPages = new Set<object>();
-let waitingForStill: (() => void)[] = [];
-
-function whenStackStill(work: () => void) {
-  if (!onWeb() || movingPages.size === 0) work();
-  else waitingForStill.push(work);
-}
-
-function pageStopped(page: object) {
-  if (!movingPages.delete(page) || movingPages.size > 0) return;
-  const due = waitingForStill;
-  waitingForStill = [];
-  for (const work of due) work();
-}
-
-/** Tells the stack's focus when the page of the calling layer moves, in the browser. */
-function useMovesOfPage(page: object) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  useEffect(() => {
-    if (!onWeb()) return;
-    const offStart = navigation.addListener('transitionStart', () => movingPages.add(page));
-    const offEnd = navigation.addListener('transitionEnd', () => pageStopped(page));
-    return () => {
-      offStart();
-      offEnd();
-      pageStopped(page);
-    };
-  }, [navigation, page]);
+/** The first of the headings that takes the focus (a home tab that is not shown does not). */
+function focusHeading(headings: readonly HostInstance[]): boolean {
+  return headings.some(moveFocus);
 }
 
 /** How many frames an uncovered page is given to show again and take the focus. */
@@ -130,10 +46,10 @@ export function usePageFocusOfLayer(
   onTop: boolean,
   layer: RefObject<HostInstance | null>,
 ): PageFocus {
-  // The page's titles in the order they were built; a home page has one on each tab.
-  const titles = useRef<HostInstance[]>([]);
-  // The focus the page, on top, has yet to take: back to a control, or else to its title (a
-  // plain page builds its title only as its transition begins).
+  // The page's headings in the order they were built; a home page has one on each tab.
+  const headings = useRef<HostInstance[]>([]);
+  // The focus the page, on top, has yet to take: back to a control, or else to its heading (a
+  // plain page builds its heading only as its transition begins).
   const due = useRef<{ control: HostInstance | null } | null>(null);
   const lastTapped = useRef<HostInstance | null>(null);
   // The control that opened the page above, while this page is covered.
@@ -147,19 +63,19 @@ export function usePageFocusOfLayer(
         due.current &&
         (focusedWithin(layer.current) ||
           (control && moveFocus(control)) ||
-          focusTitle(titles.current))
+          focusHeading(headings.current))
       ) {
         due.current = null;
       }
       return due.current === null;
     };
     const pageFocus: PageFocus = {
-      title: (element) => {
+      heading: (element) => {
         if (!element) return undefined;
-        titles.current = [...titles.current, element];
-        whenStackStill(() => afterPaint(give));
+        headings.current = [...headings.current, element];
+        whenStackStill(() => afterOwnPaint(give));
         return () => {
-          titles.current = titles.current.filter((title) => title !== element);
+          headings.current = headings.current.filter((heading) => heading !== element);
         };
       },
       tapped: (event) => {
@@ -183,7 +99,7 @@ export function usePageFocusOfLayer(
     due.current = { control: opener.current };
     opener.current = null;
     if (before === null) {
-      whenStackStill(() => afterPaint(focus.give));
+      whenStackStill(() => afterOwnPaint(focus.give));
       return;
     }
     // Uncovered: the stack shows the page again a frame or so after it is back on top (the

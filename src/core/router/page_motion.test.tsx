@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { removeAnimations } from '../../test/reduce_motion';
 import { advance, renderApp, settle } from '../../test/render_app';
+import { plainPageOptions } from './page_stack';
+import { slideOverFromRight } from './page_transition';
 
 // A plain page moves as it opens and closes, unless Android's "Remove animations" is on: then it
 // opens and closes in place, as a route page does. The setting is followed while the app runs.
@@ -46,3 +48,16 @@ test.each([
     expect(screen.queryByText(pageText)).toBeNull();
   },
 );
+
+describe('on each platform', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    { os: 'android', options: { animation: 'default' } },
+    { os: 'web', options: slideOverFromRight },
+  ] as const)('on $os a plain page moves as that platform moves its pages', ({ os, options }) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    expect(plainPageOptions(false)).toEqual(options);
+    expect(plainPageOptions(true)).toEqual({ animation: 'none' });
+  });
+});

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { byPlatform, onWeb, webOnlyProps } from '../platform/platform';
+import { byPlatform, hiddenFromTalkBack, onWeb, webOnlyProps } from '../platform/platform';
 import { pageBackground } from '../theme/tokens';
 import { useAppRouter } from './app_router';
 import { PageFocusProvider, usePageFocusOfLayer } from './page_focus';
@@ -54,12 +54,9 @@ function PageLayer({ children }: { children: ReactElement }) {
   );
 }
 
+/** A covered page: kept from TalkBack, and in the browser inert (from every reader, Tab and pointer). */
 function outOfReach() {
-  return {
-    accessibilityElementsHidden: true,
-    importantForAccessibility: 'no-hide-descendants' as const,
-    ...webOnlyProps({ inert: true }),
-  };
+  return { ...hiddenFromTalkBack, ...webOnlyProps({ inert: true }) };
 }
 
 /** Route pages switch at once. */
@@ -69,27 +66,26 @@ export const pageStackOptions: StackNavigationOptions = {
   cardStyle: styles.card,
 };
 
-/**
- * Plain pages open and close with the Material page transition. The browser shows the one of
- * current Android versions, with its timings (the stack's: 350 ms to open, 150 ms to close),
- * but without its fade: the page comes in from the right over the one beneath, which moves a
- * little to the left, and back on closing. The new page is visible from the transition's first
- * step, where the scale-up of Android 10 to 13 keeps it transparent for about a hundred
- * milliseconds. On Android the stack's own default follows the phone's version, as the system's
- * pages do: the fade from the right from Android 14, the scale-up on Android 10 to 13 (run
- * natively, apart from the JavaScript thread).
- */
-const movingPageOptions: StackNavigationOptions = byPlatform<StackNavigationOptions>({
-  web: slideOverFromRight,
-  default: { animation: 'default' },
-});
+const androidPageOptions: StackNavigationOptions = { animation: 'default' };
 
 /** With reduced motion asked for, a plain page opens and closes in place, as a route page. */
 const stillPageOptions: StackNavigationOptions = { animation: 'none' };
 
-/** The options of the plain pages: in place, or moving. */
+/**
+ * Plain pages open and close with the Material page transition. The browser shows the slide of
+ * current Android versions without its fade, at the timings of page_transition.ts (Android 7.1's
+ * opening, 350 ms; a 150 ms closing): the page comes in from the right over the one beneath,
+ * which moves a little to the left, and back on closing. The new page is visible from the transition's first
+ * step, where the scale-up of Android 10 to 13 keeps it transparent for about a hundred
+ * milliseconds. On Android the stack's own default follows the phone's version, as the system's
+ * pages do: the fade from the right from Android 14, the scale-up on Android 10 to 13 (run
+ * natively, apart from the JavaScript thread).
+ *
+ * The options of the plain pages: in place, or moving as the platform the app runs on moves them.
+ */
 export function plainPageOptions(inPlace: boolean): StackNavigationOptions {
-  return inPlace ? stillPageOptions : movingPageOptions;
+  if (inPlace) return stillPageOptions;
+  return byPlatform({ web: slideOverFromRight, default: androidPageOptions });
 }
 
 /**

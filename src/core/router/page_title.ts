@@ -8,7 +8,7 @@ import { appName } from '../config/brand';
  * Helper"), or the app's name alone for a page without one (the splash page). A comma, which a
  * screen reader reads as a pause, where a dot or a dash between them would be read out by name.
  */
-export function documentTitle(pageTitle: unknown): string {
+export function browserTitleOf(pageTitle: unknown): string {
   return typeof pageTitle === 'string' && pageTitle !== '' ? `${pageTitle}, ${appName}` : appName;
 }
 
@@ -16,7 +16,7 @@ export function documentTitle(pageTitle: unknown): string {
  * Names the page the calling screen sits on (its `title` option), for the browser's title while
  * the page is on top. Outside a page stack, or without a title, it does nothing.
  */
-export function usePageTitle(title: string | undefined): void {
+export function useBrowserTitle(title: string | undefined): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (title !== undefined) navigation?.setOptions({ title });

@@ -4,7 +4,9 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
+
+import { motion } from '../theme/tokens';
 
 /** How far the page beneath moves aside while a page comes in over it, as Android 14 moves it. */
 const besideShift = 96;
@@ -46,18 +48,19 @@ function forSlideOverFromRight({
   };
 }
 
-/** Material's standard easing: the closing page sets off at once and settles at its end. */
-const standardEasing = Easing.bezier(0.2, 0, 0, 1);
-
 /**
- * The browser's plain-page transition with the timings of current Android versions (the
- * stack's: 350 ms to open, 150 ms to close).
+ * The browser's plain-page transition: it opens with the timing of Android 7.1's page opening
+ * (the stack's FadeInFromBottomAndroidSpec: 350 ms, decelerating) and closes in 150 ms with
+ * Material's standard easing.
  */
 export const slideOverFromRight: StackNavigationOptions = {
   animation: 'fade_from_right',
   cardStyleInterpolator: forSlideOverFromRight,
   transitionSpec: {
     open: TransitionSpecs.FadeInFromBottomAndroidSpec,
-    close: { animation: 'timing', config: { duration: 150, easing: standardEasing } },
+    close: {
+      animation: 'timing',
+      config: { duration: motion.pageCloseMs, easing: motion.standardEasing },
+    },
   },
 };

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Easing, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
 import { borderGrey, brandBlue, pageBackground } from '../config/brand';
@@ -132,8 +132,9 @@ const sizeOf = (role: TypeRole) => ({ fontSize: typeScale[role].fontSize });
 const linesOf = (role: TypeRole) => typeScale[role];
 
 /**
- * The text styles by what they show: family, size from a role of the type scale and, where a
- * screen sets one, line height and letter spacing. Colours are the screens'.
+ * The text styles, one a look: family, size from a role of the type scale and, where a screen
+ * sets one, line height and letter spacing. A look that many places share is named by its role
+ * on the scale and its weight; a look of one place only, by that place. Colours are the screens'.
  */
 export const textStyles = {
   /** The splash page's word mark. */
@@ -147,83 +148,55 @@ export const textStyles = {
   signInTitle: { ...fontWeights.bold, ...linesOf('headlineMedium'), letterSpacing: -0.5 },
   /** The explanation under it. */
   signInIntro: { ...fontWeights.regular, ...linesOf('bodyLarge') },
-  /** The title of a tab (Orders, Earnings), as large as the sign-in pages' heading. */
-  pageTitle: { ...fontWeights.bold, ...sizeOf('headlineMedium') },
-  /** The title in the bar of a page on the stack. */
-  appBarTitle: { ...fontWeights.semiBold, ...linesOf('titleLarge') },
-  /** The helper's name in the dashboard's greeting, the largest line of the greeting. */
-  helperNameLarge: { ...fontWeights.bold, ...sizeOf('headlineSmall') },
-  /** The helper's name on the profile. */
-  helperName: { ...fontWeights.bold, ...sizeOf('titleLarge') },
-  /** A section heading on a page. */
-  sectionHeading: { ...fontWeights.bold, ...sizeOf('titleLarge') },
-  /** The service on an order card. */
-  cardTitle: { ...fontWeights.bold, ...sizeOf('titleMedium') },
-  /** The service on the order details page's header card, its headline. */
-  cardTitleLarge: { ...fontWeights.bold, ...sizeOf('headlineSmall') },
-  /** The count on a summary card. */
-  count: { ...fontWeights.bold, ...sizeOf('headlineMedium') },
   /** The amount on an earnings banner, the largest text of its tab. */
   bannerAmount: { ...fontWeights.bold, ...sizeOf('headlineLarge') },
-  /** The earnings in the open payment tile. */
-  amountLarge: { ...fontWeights.bold, ...sizeOf('titleLarge') },
-  /** An amount in a row of the payment summary. */
-  amount: { ...fontWeights.bold, ...sizeOf('bodyLarge') },
-  /** A row title in a list (the profile's rows). */
-  rowTitle: { ...fontWeights.regular, ...sizeOf('bodyLarge') },
+  /** The title of a tab (Orders, Earnings), as large as the sign-in pages' heading; the count on a summary card. */
+  headlineMediumBold: { ...fontWeights.bold, ...sizeOf('headlineMedium') },
+  /** The helper's name in the dashboard's greeting; the service on the order details page's header card. */
+  headlineSmallBold: { ...fontWeights.bold, ...sizeOf('headlineSmall') },
+  /** The title in the bar of a page on the stack. */
+  appBarTitle: { ...fontWeights.semiBold, ...linesOf('titleLarge') },
+  /** A section heading, the helper's name on the profile, the earnings in the open payment tile. */
+  titleLargeBold: { ...fontWeights.bold, ...sizeOf('titleLarge') },
+  /** The service on an order card; an amount in a row of the payment summary. */
+  bodyLargeBold: { ...fontWeights.bold, ...sizeOf('bodyLarge') },
+  /**
+   * The label of the filled buttons ("Continue", "Verify & Continue"), the payment tile's title,
+   * a value under its caption (the order details' rows), the fixed text at a field's start ("+91").
+   */
+  bodyLargeSemiBold: { ...fontWeights.semiBold, ...sizeOf('bodyLarge') },
+  /** A row title in a list (the profile's rows), a line beside an amount, the empty list's message. */
+  bodyLarge: { ...fontWeights.regular, ...sizeOf('bodyLarge') },
   /** What is typed into a text field: the toolkit's bodyLarge without its line height. */
   fieldInput: { ...fontWeights.regular, ...sizeOf('bodyLarge'), letterSpacing: 0.15 },
-  /** The fixed text at a field's start ("+91"), as large as what is typed beside it. */
-  fieldPrefix: { ...fontWeights.semiBold, ...sizeOf('bodyLarge') },
-  /** Text a little larger than body: a line beside an amount, the empty list's message. */
-  bodyLarge: { ...fontWeights.regular, ...sizeOf('bodyLarge') },
   /** Body text and secondary lines. */
   body: { ...fontWeights.regular, ...sizeOf('bodyMedium') },
-  /** A value under its caption (the order details' rows). */
-  value: { ...fontWeights.semiBold, ...sizeOf('bodyLarge') },
-  /**
-   * The label of the filled buttons ("Continue", "Verify & Continue"): 16, the size their look
-   * asks for, where Material's labelLarge is 14. The payment tile's title has the same size.
-   */
-  labelLarge: { ...fontWeights.semiBold, ...sizeOf('titleMedium') },
-  /** The label of an outlined or text button ("Logout", "View all"). */
-  buttonLabel: { ...fontWeights.semiBold, ...sizeOf('labelLarge') },
-  /** Field labels, links, the filter buttons. */
+  /** Field labels, links, the filter buttons, an outlined or text button's label ("Logout", "View all"), a status chip. */
   label: { ...fontWeights.semiBold, ...sizeOf('labelLarge') },
-  /** The status chip on the order details page. */
-  chipLabel: { ...fontWeights.semiBold, ...sizeOf('labelLarge') },
   /** The status in capitals on an order card. */
   statusLabel: { ...fontWeights.bold, ...sizeOf('labelMedium'), letterSpacing: 0.4 },
-  /** An order's number above its title. */
-  orderNumber: { ...fontWeights.regular, ...sizeOf('bodySmall') },
-  /** Small print: notes, captions above values. */
+  /** Small print: an order's number above its title, notes, captions above values. */
   caption: { ...fontWeights.regular, ...sizeOf('bodySmall') },
   /** Small print that may run to more lines, at a set line height. */
   footnote: { ...fontWeights.regular, ...linesOf('bodySmall') },
 } as const satisfies Record<string, TextStyle>;
 
-/** Corner radii by what they round. Circles take half their size instead. */
+/** Corner radii, one a value, named by what they round. Circles take half their size instead. */
 export const radii = {
-  /** Order cards and the order details page's cards. */
-  card: 17,
-  /** The dashboard's count cards. */
-  summaryCard: 16,
-  /** The expandable payment tile on the order details page. */
-  paymentCard: 16,
-  /** The brand-blue amount banner. */
-  banner: 18,
-  /** The brand tile above the login form. */
-  logoTile: 18,
-  /** The white brand tile of the splash page. */
-  splashTile: 24,
-  /** Text fields and buttons. */
-  control: 14,
   /** The Orders tab's two filter buttons. */
   filterButton: 12,
-  /** A status chip. */
-  chip: 20,
-  /** The toolkit's text and contained buttons ("View all", "Go to home page"), as it rounds them. */
-  button: 20,
+  /** Text fields and buttons. */
+  control: 14,
+  /** The dashboard's count cards and the expandable payment tile on the order details page. */
+  tile: 16,
+  /** Order cards and the order details page's cards. */
+  card: 17,
+  /** The brand-blue amount banner and the brand tile above the login form. */
+  banner: 18,
+  /** A status chip, and the toolkit's text and contained buttons ("View all", "Go to home page"), as it rounds them. */
+  pill: 20,
+  /** The white brand tile of the splash page. */
+  splashTile: 24,
 } as const;
 
 /**
@@ -233,8 +206,9 @@ export const radii = {
 export const focusRing = { width: 2, gap: 2 } as const;
 
 /**
- * The spacing scale in dp, smallest first: every margin, padding and gap of the screens is one
- * of these.
+ * The spacing scale in dp, smallest first: every margin, padding and gap the screens set is one
+ * of these, or a measure of the toolkit's (toolkit_layout.ts). A text field's height is its own
+ * (app_text_field.tsx).
  */
 export const spacing = {
   xxxs: 2,
@@ -251,4 +225,17 @@ export const spacing = {
   x4l: 32,
   x5l: 40,
   x6l: 56,
+} as const;
+
+/**
+ * How things move: Material's standard easing (a moving thing sets off at once and settles at
+ * its end) and the durations the app sets itself. A page's opening in the browser takes the
+ * stack library's own timing (page_transition.ts).
+ */
+export const motion = {
+  standardEasing: Easing.bezier(0.2, 0, 0, 1),
+  /** A page closing in the browser. */
+  pageCloseMs: 150,
+  /** A tile expanding or collapsing, all the way. */
+  expandMs: 200,
 } as const;

@@ -1,4 +1,4 @@
-import { textStyles } from './tokens';
+import { radii, textStyles } from './tokens';
 
 // The text styles on Material 3's type scale: every size is one of the scale's, and what the
 // pages call large, small or a heading reads larger or smaller than what stands beside it.
@@ -19,20 +19,32 @@ type StyleName = keyof typeof textStyles;
 const visualOrder: [StyleName, StyleName, string][] = [
   ['wordMark', 'tagline', 'the splash page'],
   ['signInTitle', 'signInIntro', 'a sign-in page'],
-  ['helperNameLarge', 'body', "the dashboard's greeting"],
-  ['bannerAmount', 'helperNameLarge', 'the dashboard: the amount is its largest text'],
-  ['count', 'body', 'a summary card'],
-  ['sectionHeading', 'cardTitle', 'a section heading over an order card'],
-  ['cardTitle', 'body', "an order card's title over its lines"],
-  ['body', 'orderNumber', "an order card's lines and its small number"],
-  ['pageTitle', 'sectionHeading', 'a tab title over its sections'],
-  ['bannerAmount', 'pageTitle', 'the earnings tab'],
-  ['cardTitleLarge', 'sectionHeading', "the details page's headline and its sections"],
-  ['value', 'caption', "a detail row's value under its caption"],
-  ['amountLarge', 'bodyLarge', 'the open payment tile'],
-  ['helperName', 'body', "the profile's name over the number"],
+  ['headlineSmallBold', 'body', "the dashboard's greeting"],
+  ['bannerAmount', 'headlineSmallBold', 'the dashboard: the amount is its largest text'],
+  ['headlineMediumBold', 'body', 'a summary card'],
+  ['titleLargeBold', 'bodyLargeBold', 'a section heading over an order card'],
+  ['bodyLargeBold', 'body', "an order card's title over its lines"],
+  ['body', 'caption', "an order card's lines and its small number"],
+  ['headlineMediumBold', 'titleLargeBold', 'a tab title over its sections'],
+  ['bannerAmount', 'headlineMediumBold', 'the earnings tab'],
+  ['headlineSmallBold', 'titleLargeBold', "the details page's headline and its sections"],
+  ['bodyLargeSemiBold', 'caption', "a detail row's value under its caption"],
+  ['titleLargeBold', 'bodyLarge', 'the open payment tile'],
+  ['titleLargeBold', 'body', "the profile's name over the number"],
 ];
 
 test.each(visualOrder)('%s is larger than %s: %s', (larger, smaller) => {
   expect(textStyles[larger].fontSize).toBeGreaterThan(textStyles[smaller].fontSize);
+});
+
+test.each([
+  ['text style', textStyles],
+  ['radius', radii],
+] as const)('no two of the tokens name the same %s', (_, tokens) => {
+  const byLook = new Map<string, string[]>();
+  for (const [name, look] of Object.entries(tokens)) {
+    const key = JSON.stringify(look);
+    byLook.set(key, [...(byLook.get(key) ?? []), name]);
+  }
+  expect([...byLook.values()].filter((names) => names.length > 1)).toEqual([]);
 });

@@ -7,8 +7,8 @@ import { brandBlue, dangerRed, interFamily, white } from '../theme/tokens';
 import { AppButton } from './app_button';
 
 test('the large filled button spans its parent, is 54 high and runs its action on a tap', async () => {
-  const onPressed = jest.fn();
-  await renderComponent(<AppButton mode="filled" label="Continue" onPressed={onPressed} />);
+  const onTap = jest.fn();
+  await renderComponent(<AppButton mode="filled" label="Continue" onTap={onTap} />);
   const button = screen.getByRole('button', { name: 'Continue' });
   expect(button).toHaveStyle({
     alignSelf: 'stretch',
@@ -23,7 +23,7 @@ test('the large filled button spans its parent, is 54 high and runs its action o
   });
 
   await userEvent.setup().press(button);
-  expect(onPressed).toHaveBeenCalledTimes(1);
+  expect(onTap).toHaveBeenCalledTimes(1);
 });
 
 test("the regular filled button is drawn as the toolkit's contained button, 48 high", async () => {
@@ -32,7 +32,7 @@ test("the regular filled button is drawn as the toolkit's contained button, 48 h
       <Button mode="contained" onPress={() => {}}>
         Toolkit
       </Button>
-      <AppButton mode="filled" size="regular" label="Ours" onPressed={() => {}} />
+      <AppButton mode="filled" size="regular" label="Ours" onTap={() => {}} />
     </>,
   );
   const toolkit = {
@@ -69,13 +69,7 @@ test("the regular filled button is drawn as the toolkit's contained button, 48 h
 
 test('an outlined button in a colour draws its label, icon and outline in it', async () => {
   await renderComponent(
-    <AppButton
-      mode="outlined"
-      label="Logout"
-      icon="logout"
-      color={dangerRed}
-      onPressed={() => {}}
-    />,
+    <AppButton mode="outlined" label="Logout" icon="logout" color={dangerRed} onTap={() => {}} />,
   );
   const label = screen.getByText('Logout');
   expect(label).toHaveStyle({ color: dangerRed });

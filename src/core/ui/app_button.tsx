@@ -19,7 +19,7 @@ import { Tap } from './tap';
 
 type ButtonBase = {
   label: string;
-  onPressed: () => void;
+  onTap: () => void;
   /** Places the button in its parent. */
   style?: StyleProp<ViewStyle>;
 };
@@ -62,13 +62,13 @@ const restingElevation = 0;
 const raisedElevation = 2;
 const pressedElevation = 6;
 
-function FilledButton({ label, onPressed, size = 'large', style }: FilledButtonProps) {
+function FilledButton({ label, onTap, size = 'large', style }: FilledButtonProps) {
   const [hovered, setHovered] = useState(false);
   const look = filledLooks[size];
 
   return (
     <Tap
-      onPress={onPressed}
+      onTap={onTap}
       focusRing={{ radius: look.radius, placement: 'around', style: [look.styles.frame, style] }}
     >
       {(press) => (
@@ -142,22 +142,22 @@ const filledLooks = {
       frame: { alignSelf: 'stretch' },
       button: { alignSelf: 'stretch', borderRadius: radii.control, minHeight: 54 },
       overlay: { borderRadius: radii.control },
-      label: textStyles.labelLarge,
+      label: textStyles.bodyLargeSemiBold,
     }),
   },
   regular: {
-    radius: radii.button,
+    radius: radii.pill,
     styles: StyleSheet.create({
       frame: {},
       // The toolkit's contained button: its label 10 from the top and bottom edges, at least 64
       // wide.
       button: {
-        borderRadius: radii.button,
+        borderRadius: radii.pill,
         minHeight: 48,
         minWidth: 64,
         paddingVertical: spacing.sm,
       },
-      overlay: { borderRadius: radii.button },
+      overlay: { borderRadius: radii.pill },
       label: AppTheme.lightTheme.fonts.labelLarge,
     }),
   },
@@ -166,10 +166,10 @@ const filledLooks = {
 /** Material's size for an icon in a button; the toolkit would size it to the label instead. */
 const buttonIconSize = 18;
 
-function ToolkitButton({ mode, label, onPressed, icon, color, style }: ToolkitButtonProps) {
+function ToolkitButton({ mode, label, onTap, icon, color, style }: ToolkitButtonProps) {
   const look = toolkitLooks[mode];
   return (
-    <Tap onPress={onPressed} focusRing={{ radius: look.radius, placement: 'around', style }}>
+    <Tap onTap={onTap} focusRing={{ radius: look.radius, placement: 'around', style }}>
       {(press, pressIn) => (
         <Button
           mode={mode}
@@ -184,7 +184,7 @@ function ToolkitButton({ mode, label, onPressed, icon, color, style }: ToolkitBu
           textColor={color}
           style={[look.styles.button, mode === 'outlined' && color && { borderColor: color }]}
           contentStyle={look.styles.content}
-          labelStyle={textStyles.buttonLabel}
+          labelStyle={textStyles.label}
         >
           {label}
         </Button>
@@ -202,9 +202,9 @@ const toolkitLooks = {
     }),
   },
   text: {
-    radius: radii.button,
+    radius: radii.pill,
     styles: StyleSheet.create({
-      button: { borderRadius: radii.button },
+      button: { borderRadius: radii.pill },
       content: { minHeight: 48 },
     }),
   },

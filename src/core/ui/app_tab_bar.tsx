@@ -1,5 +1,5 @@
 import { cloneElement, isValidElement, useRef, useState, type ReactNode, type Ref } from 'react';
-import { View, type HostInstance, type KeyDownEvent } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 import {
   BottomNavigation,
   TouchableRipple,
@@ -8,13 +8,9 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  hiddenFromScreenReaders,
-  noBrowserFocusRing,
-  onWeb,
-  webOnlyProps,
-} from '../platform/platform';
+import { hiddenFromScreenReaders, noBrowserFocusRing } from '../platform/platform';
 import { radii, spacing } from '../theme/tokens';
+import { destinationKeyProps } from './destination_keys';
 import { FocusRing, useKeyboardFocusRing } from './focus_ring';
 import { useDestinationLabels } from './tab_bar_label';
 import { ripplePressIn, useTapAction } from './tap';
@@ -35,8 +31,7 @@ type DestinationProps = TouchableRippleProps & {
 /**
  * The toolkit's bottom navigation bar, its destinations tapped as every tappable of the app is,
  * and the web told which destination is selected. The destinations are a list of tabs and
- * answer the keys of one: Tab reaches the selected one, the arrow keys (and Home, End) move
- * between them, Enter and Space choose the focused one.
+ * answer the keys of one (destination_keys.web.ts in the browser; the system's on Android).
  */
 export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarProps<Route>) {
   const [barWidth, setBarWidth] = useState(0);
@@ -102,15 +97,6 @@ function drawnOnly(children: ReactNode): ReactNode {
   return isValidElement(children) ? cloneElement(children, hiddenFromScreenReaders) : children;
 }
 
-/** What the keys of a list of tabs do on a destination, besides Enter's choosing it. */
-const keySteps: Record<string, 1 | -1 | 'first' | 'last' | 'choose' | undefined> = {
-  ArrowRight: 1,
-  ArrowLeft: -1,
-  Home: 'first',
-  End: 'last',
-  ' ': 'choose',
-};
-
 /**
  * One destination. Its neighbours and the bar's edges leave no room for a focus ring around
  * it, so the ring is drawn just inside it.
@@ -127,27 +113,13 @@ function Destination({ ref, children, style, onPress, moveFocus, ...touchable }:
       ref={ref as never}
       onPress={press}
       onPressIn={pressIn}
-      // The bar's ripple is transparent, and on the web a borderless touchable clips what it
-      // holds: on a zoomed page, a label a little wider than its destination.
-      borderless={onWeb() ? false : touchable.borderless}
       {...focusRing.handlers}
       aria-selected={selected}
-      // One Tab stop for the bar, the selected destination; the arrow keys reach the others.
-      {...webOnlyProps({ tabIndex: selected ? 0 : -1 })}
-      // On Android the system moves the focus and turns Enter and Space into a press itself.
-      onKeyDown={
-        onWeb()
-          ? (event: KeyDownEvent) => {
-              const step = keySteps[event.nativeEvent.key];
-              if (step === undefined) return;
-              event.preventDefault();
-              if (step !== 'choose') moveFocus(step);
-              // Enter chooses through the web renderer's own handling of a pressable; a held
-              // Space chooses once.
-              else if (!event.nativeEvent.repeat) press?.(event as never);
-            }
-          : undefined
-      }
+      {...destinationKeyProps({
+        selected,
+        moveFocus,
+        choose: press && ((event) => press(event as never)),
+      })}
       style={(state) => [typeof style === 'function' ? style(state) : style, noBrowserFocusRing()]}
     >
       <>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -29,6 +29,7 @@ import {
   white,
 } from '../theme/tokens';
 import { OneLineWidths } from './fitting';
+import { useWidthsByKey } from './widths_by_key';
 
 export type AppTextFieldProps = {
   value: string;
@@ -162,7 +163,10 @@ export function AppTextField({
       <View
         pointerEvents="none"
         testID="text-field-outline"
-        style={[StyleSheet.absoluteFill, focused ? styles.outlineFocused : styles.outline]}
+        style={[
+          StyleSheet.absoluteFill,
+          focused ? [styles.outlineFocused, focusedOutlineWidth()] : styles.outline,
+        ]}
       />
     </Pressable>
   );
@@ -186,14 +190,8 @@ function inputPadding(start: ReactNode, stacked: boolean) {
  * to one line, and a wrapping row would go by what is typed, not by the longest entry.
  */
 function useFieldFit(hasStart: boolean, hint: string, longest: string) {
-  const [widths, setWidths] = useState({ field: 0, start: 0, hint: 0, longest: 0 });
-  const report = useCallback(
-    (key: string, width: number) =>
-      setWidths((known) =>
-        known[key as keyof typeof known] === width ? known : { ...known, [key]: width },
-      ),
-    [],
-  );
+  const [measured, report] = useWidthsByKey<string>();
+  const widths = { field: 0, start: 0, hint: 0, longest: 0, ...measured };
   const laidOut = widths.field > 0;
   // Beside the text: the input's padding at its end, and a little room for the cursor.
   const besideText = spacing.l + cursorRoom;
@@ -233,7 +231,7 @@ const styles = StyleSheet.create({
   leftAbove: { alignSelf: 'flex-start', paddingTop: spacing.m },
   entry: { flex: 1, minWidth: 0 },
   entryBelow: { flexGrow: 0, flexBasis: 'auto' },
-  prefix: textStyles.fieldPrefix,
+  prefix: textStyles.bodyLargeSemiBold,
   input: {
     margin: 0,
     textAlignVertical: 'center',
@@ -250,10 +248,10 @@ const styles = StyleSheet.create({
   inputAlone: { paddingLeft: spacing.l },
   inputAfterLeft: { paddingLeft: 0 },
   outline: { borderRadius: radii.control, borderColor: borderGrey, borderWidth: 1 },
-  outlineFocused: {
-    borderRadius: radii.control,
-    borderColor: brandBlue,
-    // Chromium rounds border widths down to whole pixels, which would draw 1.5 as the resting 1.
-    borderWidth: byPlatform({ web: 2, default: 1.5 }),
-  },
+  outlineFocused: { borderRadius: radii.control, borderColor: brandBlue },
 });
+
+/** Chromium rounds border widths down to whole pixels, which would draw 1.5 as the resting 1. */
+function focusedOutlineWidth() {
+  return { borderWidth: byPlatform({ web: 2, default: 1.5 }) };
+}

@@ -103,9 +103,7 @@ function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
       title="Couldn't load this page"
       message="Check your connection and try again."
       scale="large"
-      action={
-        <AppButton mode="filled" label="Try again" onPressed={onRetry} style={styles.button} />
-      }
+      action={<AppButton mode="filled" label="Try again" onTap={onRetry} style={styles.button} />}
     />
   );
 }

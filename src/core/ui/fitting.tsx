@@ -1,7 +1,6 @@
 import {
   Children,
   createContext,
-  useCallback,
   useContext,
   useId,
   useMemo,
@@ -19,6 +18,7 @@ import {
 import { Text } from 'react-native-paper';
 
 import { hiddenFromScreenReaders } from '../platform/platform';
+import { useWidthsByKey } from './widths_by_key';
 
 // Layouts that give way before a word would be split over two lines: at the largest system text
 // on a narrow phone, or in a zoomed browser window, a word can be wider than the room a layout
@@ -26,13 +26,11 @@ import { hiddenFromScreenReaders } from '../platform/platform';
 
 /** The widest of the widths reported under their keys. */
 function useWidest() {
-  const [widths, setWidths] = useState<Record<string, number>>({});
-  const report = useCallback(
-    (key: string, width: number) =>
-      setWidths((known) => (known[key] === width ? known : { ...known, [key]: width })),
-    [],
-  );
-  return { widest: Math.max(0, ...Object.values(widths)), report };
+  const [widths, report] = useWidthsByKey<string>();
+  return {
+    widest: Math.max(0, ...Object.values<number | undefined>(widths).map((width) => width ?? 0)),
+    report,
+  };
 }
 
 /** The width of a box, once laid out; 0 before. */

@@ -1,20 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { hiddenFromScreenReaders, onWeb, webOnlyProps } from '../platform/platform';
+import { hiddenFromScreenReaders } from '../platform/platform';
 import { brandBlue, focusRing } from '../theme/tokens';
-
-/**
- * Whether the focus that `element` just got came from the keyboard. On the web a click focuses
- * a control too; the browser's :focus-visible tells the two apart as it does for its own ring
- * (a pointer press before the focus means not the keyboard). Elsewhere only a keyboard or a
- * D-pad moves the focus.
- */
-function isKeyboardFocus(element: unknown): boolean {
-  if (!onWeb()) return true;
-  const target = element as { matches?: (selector: string) => boolean } | null;
-  return target?.matches?.(':focus-visible') ?? true;
-}
+import { focusFrameProps, hideBrowserRingsInFrames, isKeyboardFocus } from './keyboard_focus';
 
 /** One radius for every corner, or one for the top corners and one for the bottom ones. */
 export type RingRadius = number | { top: number; bottom: number };
@@ -68,7 +57,8 @@ export function FocusRing({ radius, placement }: FocusRingProps) {
 }
 
 /**
- * Whether a control shows its focus ring: from a focus that came from the keyboard until the
+ * Whether a control shows its focus ring: from a focus that came from the keyboard (in the
+ * browser a click focuses a control too: keyboard_focus.web.ts tells the two apart) until the
  * focus leaves or a pointer presses it. The handlers go on the control, or on a view around it
  * on the web, where the focus of what a view holds reaches it too.
  */
@@ -99,26 +89,11 @@ export function FocusFrame({ radius, placement, style, children }: FocusFramePro
   const { shown, handlers } = useKeyboardFocusRing();
   useEffect(hideBrowserRingsInFrames, []);
   return (
-    <View style={style} {...frameMarker} {...handlers}>
+    <View style={style} {...focusFrameProps()} {...handlers}>
       {children}
       {shown && <FocusRing radius={radius} placement={placement} />}
     </View>
   );
-}
-
-// The browser's own ring inside a frame would double the frame's ring, and a clipping parent
-// cuts its corners off. Paper's buttons take no style for the element they focus, so a rule
-// keyed to the frame's data attribute turns the browser's ring off there.
-const frameMarker = webOnlyProps({ dataSet: { focusFrame: '' } });
-const frameRuleId = 'focus-frame-rule';
-
-function hideBrowserRingsInFrames() {
-  if (!onWeb() || typeof document === 'undefined') return;
-  if (document.getElementById(frameRuleId)) return;
-  const rule = document.createElement('style');
-  rule.id = frameRuleId;
-  rule.textContent = '[data-focus-frame] :focus { outline: none; }';
-  document.head.append(rule);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,17 @@
 import type { ReactNode } from 'react';
-import { View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { noBrowserFocusRing, onWeb, webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
+import { textStyles } from '../theme/tokens';
 import { ReadAsOne } from './read_as_one';
 
 /**
@@ -10,7 +19,7 @@ import { ReadAsOne } from './read_as_one';
  * (Android has no notion of one). Level 1 is the page's title, one per page, which is a
  * {@link PageHeading}; level 2 a section under it.
  */
-export function headingProps(level: 1 | 2): AccessibilityProps {
+function headingProps(level: 1 | 2): AccessibilityProps {
   return { accessibilityRole: 'header', ...webOnlyProps({ 'aria-level': level }) };
 }
 
@@ -32,10 +41,10 @@ type PageHeadingProps = {
  * keyboard's Tab order and without a ring, as it is not a control.
  */
 export function PageHeading({ style, label, children }: PageHeadingProps) {
-  const { title } = usePageFocus();
+  const { heading } = usePageFocus();
   return (
     <View
-      ref={title}
+      ref={heading}
       accessible
       style={[style, noBrowserFocusRing()]}
       {...headingProps(1)}
@@ -46,3 +55,22 @@ export function PageHeading({ style, label, children }: PageHeadingProps) {
     </View>
   );
 }
+
+type SectionHeadingProps = {
+  /** Its room above and below, which the page around it sets. */
+  style?: StyleProp<TextStyle>;
+  children: string;
+};
+
+/** A section's heading on a page: level 2, under the page's title. */
+export function SectionHeading({ style, children }: SectionHeadingProps) {
+  return (
+    <Text style={[styles.section, style]} {...headingProps(2)}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: textStyles.titleLargeBold,
+});

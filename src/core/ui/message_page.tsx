@@ -59,7 +59,7 @@ const looks = {
     messageVariant: undefined,
     styles: StyleSheet.create({
       content: { gap: spacing.s },
-      title: { ...textStyles.sectionHeading, color: inkDark, textAlign: 'center' },
+      title: { ...textStyles.titleLargeBold, color: inkDark, textAlign: 'center' },
       message: { ...textStyles.bodyLarge, color: mutedGrey, textAlign: 'center' },
     }),
   },

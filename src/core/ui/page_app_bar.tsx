@@ -39,7 +39,7 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
       statusBarHeight={0}
     >
       <Tap
-        onPress={() => navigation.pop()}
+        onTap={() => navigation.pop()}
         focusRing={{ radius: backSize / 2, placement: 'around', style: styles.backFrame }}
       >
         {(press, pressIn) => (

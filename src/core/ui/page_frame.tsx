@@ -15,8 +15,8 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { byPlatform } from '../platform/platform';
-import { usePageTitle } from '../router/page_title';
-import { spacing, textStyles, white } from '../theme/tokens';
+import { useBrowserTitle } from '../router/page_title';
+import { pageBackground, spacing, textStyles, white } from '../theme/tokens';
 import { PageHeading } from './heading';
 import { PageAppBar } from './page_app_bar';
 
@@ -27,7 +27,7 @@ type PageFrameProps = {
    *   short phone, the keyboard open); what lies in a {@link KeptAboveKeyboard} is scrolled above
    *   the keyboard as it comes up.
    * - `appBar`: a page opened over the home page: a white bar with the back arrow and `title`
-   *   over the content, which paints the page background itself.
+   *   over the content, which paints the page background itself ({@link appBarBody}).
    * - `tab`: a home tab; with `contentStyle` its content scrolls only when it does not fit.
    */
   preset: 'fixed' | 'scroll' | 'appBar' | 'tab';
@@ -58,7 +58,7 @@ export function PageFrame({
   contentStyle,
   children,
 }: PageFrameProps) {
-  usePageTitle(preset === 'appBar' ? title : undefined);
+  useBrowserTitle(preset === 'appBar' ? title : undefined);
   switch (preset) {
     case 'fixed':
       return (
@@ -100,7 +100,7 @@ export function PageFrame({
 }
 
 /** The title at the top of a tab, announced as its heading. */
-export function PageTitle({ children }: { children: string }) {
+export function TabHeading({ children }: { children: string }) {
   return (
     <PageHeading>
       <Text style={styles.title}>{children}</Text>
@@ -183,9 +183,18 @@ function ScrollWhenNeeded({
   );
 }
 
+/**
+ * The style of what an `appBar` page shows under its bar: it fills the page and paints the page
+ * background, opaque itself, so that the browser draws the cards' rounded corners over the
+ * page's colour.
+ */
+export const appBarBody = StyleSheet.create({
+  style: { flex: 1, backgroundColor: pageBackground },
+}).style;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBarPage: { flex: 1, backgroundColor: white },
   grow: { flexGrow: 1 },
-  title: textStyles.pageTitle,
+  title: textStyles.headlineMediumBold,
 });

@@ -18,11 +18,11 @@ function onPage(onTop: boolean, ui: ReactElement) {
 const tappables: { kind: string; make: (action: () => void) => ReactElement }[] = [
   {
     kind: 'filled button',
-    make: (action) => <AppButton mode="filled" label="Tap me" onPressed={action} />,
+    make: (action) => <AppButton mode="filled" label="Tap me" onTap={action} />,
   },
   {
     kind: "toolkit's button",
-    make: (action) => <AppButton mode="text" label="Tap me" onPressed={action} />,
+    make: (action) => <AppButton mode="text" label="Tap me" onTap={action} />,
   },
   {
     kind: 'tap card',
@@ -35,7 +35,7 @@ const tappables: { kind: string; make: (action: () => void) => ReactElement }[] 
   {
     kind: 'list row',
     make: (action) => (
-      <TapListItem title="Tap me" onPress={action} accessibilityRole="button" focusRingRadius={0} />
+      <TapListItem title="Tap me" onTap={action} accessibilityRole="button" focusRingRadius={0} />
     ),
   },
 ];

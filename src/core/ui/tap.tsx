@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import { List, TouchableRipple, type ListItemProps } from 'react-native-paper';
 
+import { afterOwnPaint } from '../platform/after_own_paint';
 import { onWeb, webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
-import { afterOwnPaint } from './after_own_paint';
 import { FocusFrame, type RingPlacement, type RingRadius } from './focus_ring';
 import { OutlinedCard } from './outlined_card';
 import { ReadAsOne } from './read_as_one';
@@ -80,7 +80,7 @@ type FocusRingPlace = {
 };
 
 type TapProps<Args extends unknown[]> = {
-  onPress: ((...args: Args) => void) | undefined;
+  onTap: ((...args: Args) => void) | undefined;
   /** The keyboard's focus ring; none for a control that shows its focus itself. */
   focusRing?: FocusRingPlace;
   /**
@@ -97,13 +97,14 @@ type TapProps<Args extends unknown[]> = {
  * The tap primitive: runs the action as {@link useTapAction} does, keeps the press's ripple
  * from screen readers and rings the control.
  */
-export function Tap<Args extends unknown[]>({ onPress, focusRing, children }: TapProps<Args>) {
-  const control = children(useTapAction(onPress), ripplePressIn());
+export function Tap<Args extends unknown[]>({ onTap, focusRing, children }: TapProps<Args>) {
+  const control = children(useTapAction(onTap), ripplePressIn());
   if (!focusRing) return control;
   return <FocusFrame {...focusRing}>{control}</FocusFrame>;
 }
 
-type TapListItemProps = ListItemProps & {
+type TapListItemProps = Omit<ListItemProps, 'onPress'> & {
+  onTap: ListItemProps['onPress'];
   /**
    * The row's corners (where it lines a clipping card): the keyboard's focus ring is drawn just
    * inside the row with these.
@@ -112,9 +113,9 @@ type TapListItemProps = ListItemProps & {
 };
 
 /** A list row that can be tapped: a button to screen readers unless it says otherwise. */
-export function TapListItem({ onPress, focusRingRadius, ...props }: TapListItemProps) {
+export function TapListItem({ onTap, focusRingRadius, ...props }: TapListItemProps) {
   return (
-    <Tap onPress={onPress} focusRing={{ radius: focusRingRadius, placement: { inside: 0 } }}>
+    <Tap onTap={onTap} focusRing={{ radius: focusRingRadius, placement: { inside: 0 } }}>
       {(press, pressIn) => (
         <List.Item accessibilityRole="button" {...props} onPress={press} onPressIn={pressIn} />
       )}
@@ -182,7 +183,7 @@ export function TapCard({
         accessibilityHint,
       };
   return (
-    <Tap onPress={onTap} focusRing={{ radius, placement: 'around', style }}>
+    <Tap onTap={onTap} focusRing={{ radius, placement: 'around', style }}>
       {(press, pressIn) => (
         <OutlinedCard radius={radius} clip style={[styles.fillsFrame, cardStyle]}>
           <TouchableRipple

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, BottomNavigation, Button, IconButton, List } from 'react-native-paper';
 
 import { renderComponent } from '../../test/render_component';
@@ -36,6 +36,18 @@ test.each([
   expect(screen.getByTestId('leading')).toHaveStyle({ marginLeft: listRowLayout.itemMargin });
   expect(screen.getByTestId('row-content')).toHaveStyle({ paddingLeft: listRowLayout.textInset });
   expect(screen.getByTestId('trailing')).toHaveStyle({ marginLeft: listRowLayout.itemMargin });
+  // The texts' line is the view that holds the leading item, the texts and the trailing item.
+  const line = screen.getByTestId('leading').parent;
+  const inset = [screen.getByTestId('row'), line].map(
+    (view) =>
+      StyleSheet.flatten(view?.props.style) as {
+        paddingVertical?: number;
+        marginVertical?: number;
+      },
+  );
+  expect((inset[0]?.paddingVertical ?? 0) + (inset[1]?.marginVertical ?? 0)).toBe(
+    listRowLayout.lineInset,
+  );
 });
 
 test("an accordion's header ends in the arrow's box, as a list row ends", async () => {

@@ -11,6 +11,8 @@ export const listRowLayout = {
   itemMargin: 16,
   /** The padding between the leading item and the texts. */
   textInset: 16,
+  /** From the row's top and bottom to its line of texts: the row's padding and the line's margin. */
+  lineInset: 14,
 } as const;
 
 /** The arrow at the end of an accordion's header: its box's height and margins. */

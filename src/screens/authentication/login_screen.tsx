@@ -12,12 +12,12 @@ import { mobileNumberFrom } from './sign_in_rules';
 
 export function LoginScreen() {
   const navigation = usePageNavigation();
-  const [mobileController, setMobileController] = useState('');
+  const [typedNumber, setTypedNumber] = useState('');
   // The number was refused: the field says so to a screen reader until it is changed.
   const [refused, setRefused] = useState(false);
 
   function sendOtp() {
-    const mobileNumber = mobileNumberFrom(mobileController);
+    const mobileNumber = mobileNumberFrom(typedNumber);
     if (mobileNumber !== undefined) {
       navigation.push('/otp', mobileNumber);
     } else {
@@ -36,9 +36,9 @@ export function LoginScreen() {
         intro="Login to manage your assigned services and keep track of your earnings."
         fieldLabel="Mobile Number"
         field={{
-          value: mobileController,
+          value: typedNumber,
           onChangeText: (text) => {
-            setMobileController(text);
+            setTypedNumber(text);
             setRefused(false);
           },
           invalid: refused,
@@ -51,7 +51,7 @@ export function LoginScreen() {
           textContentType: 'telephoneNumber',
         }}
         buttonLabel="Continue"
-        onPressed={sendOtp}
+        onTap={sendOtp}
         footnote={<Text style={styles.note}>Only company-registered helpers can log in.</Text>}
       />
     </PageFrame>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     marginBottom: spacing.x4l,
-    borderRadius: radii.logoTile,
+    borderRadius: radii.banner,
     backgroundColor: brandBlue,
     alignItems: 'center',
     justifyContent: 'center',

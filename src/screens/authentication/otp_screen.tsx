@@ -21,12 +21,12 @@ type OtpScreenProps = {
 
 export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const navigation = usePageNavigation();
-  const [otpController, setOtpController] = useState('');
+  const [typedCode, setTypedCode] = useState('');
   // The code was refused: the field says so to a screen reader until it is changed.
   const [refused, setRefused] = useState(false);
 
   function verifyOtp() {
-    if (isDemoCode(otpController, demoVerificationCode)) {
+    if (isDemoCode(typedCode, demoVerificationCode)) {
       navigation.go('/home');
     } else {
       setRefused(true);
@@ -43,9 +43,9 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
         spokenIntro={`Enter the 6-digit verification code for ${spokenMobileNumber(`+91 ${mobileNumber}`)}.`}
         fieldLabel="Verification Code"
         field={{
-          value: otpController,
+          value: typedCode,
           onChangeText: (text) => {
-            setOtpController(text);
+            setTypedCode(text);
             setRefused(false);
           },
           invalid: refused,
@@ -59,7 +59,7 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
           textContentType: 'oneTimeCode',
         }}
         buttonLabel="Verify & Continue"
-        onPressed={verifyOtp}
+        onTap={verifyOtp}
         footnote={
           // The code is to be typed: read digit by digit.
           <ReadAsOne label={`Demo OTP, ${digitByDigit(demoVerificationCode)}`}>

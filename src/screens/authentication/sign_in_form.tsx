@@ -21,7 +21,7 @@ type SignInFormProps = {
   fieldLabel: string;
   field: Omit<AppTextFieldProps, 'accessibilityLabel'>;
   buttonLabel: string;
-  onPressed: () => void;
+  onTap: () => void;
   /** The line under the button, styled by the page. */
   footnote: ReactNode;
 };
@@ -38,7 +38,7 @@ export function SignInForm({
   fieldLabel,
   field,
   buttonLabel,
-  onPressed,
+  onTap,
   footnote,
 }: SignInFormProps) {
   return (
@@ -59,7 +59,7 @@ export function SignInForm({
       </Text>
       <KeptAboveKeyboard>
         <AppTextField {...field} accessibilityLabel={fieldLabel} />
-        <AppButton mode="filled" label={buttonLabel} onPressed={onPressed} style={styles.button} />
+        <AppButton mode="filled" label={buttonLabel} onTap={onTap} style={styles.button} />
       </KeptAboveKeyboard>
       {footnote}
     </>

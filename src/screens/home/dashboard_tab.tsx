@@ -15,7 +15,7 @@ import {
 } from '../../core/theme/tokens';
 import { AppButton } from '../../core/ui/app_button';
 import { fillsItem, StackingRow } from '../../core/ui/fitting';
-import { headingProps, PageHeading } from '../../core/ui/heading';
+import { PageHeading, SectionHeading } from '../../core/ui/heading';
 import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame } from '../../core/ui/page_frame';
 import { TapCard } from '../../core/ui/tap';
@@ -67,9 +67,7 @@ export function DashboardTab() {
         <HelperAvatar place="dashboard" />
       </View>
 
-      <Text style={styles.heading} {...headingProps(2)}>
-        Today&apos;s Overview
-      </Text>
+      <SectionHeading style={styles.heading}>Today&apos;s Overview</SectionHeading>
       <SummaryRow>
         <SummaryCard
           title={captions.upcoming}
@@ -95,13 +93,11 @@ export function DashboardTab() {
       />
 
       <View style={styles.nextOrderRow}>
-        <Text style={[styles.heading, styles.nextOrderHeading]} {...headingProps(2)}>
-          Next Assigned Order
-        </Text>
+        <SectionHeading style={styles.nextOrderHeading}>Next Assigned Order</SectionHeading>
         <AppButton
           mode="text"
           label="View all"
-          onPressed={() => openOrders(navigation, false)}
+          onTap={() => openOrders(navigation, false)}
           style={styles.viewAll}
         />
       </View>
@@ -147,7 +143,7 @@ type SummaryCardProps = {
 function SummaryCard({ title, count, icon, color, onTap }: SummaryCardProps) {
   return (
     <TapCard
-      radius={radii.summaryCard}
+      radius={radii.tile}
       style={fillsItem}
       contentStyle={styles.summaryContent}
       onTap={onTap}
@@ -172,10 +168,10 @@ const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   greeting: { flex: 1 },
   greetingLine: { ...textStyles.body, color: mutedGrey },
-  helperName: { ...textStyles.helperNameLarge, color: inkDark, marginTop: spacing.xxxs },
-  heading: { ...textStyles.sectionHeading, marginTop: spacing.xxxl, marginBottom: spacing.m },
+  helperName: { ...textStyles.headlineSmallBold, color: inkDark, marginTop: spacing.xxxs },
+  heading: { marginTop: spacing.xxxl, marginBottom: spacing.m },
   summaryContent: { padding: spacing.l },
-  summaryCount: { ...textStyles.count, marginTop: spacing.sm },
+  summaryCount: { ...textStyles.headlineMediumBold, marginTop: spacing.sm },
   summaryCaptionRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxxs },
   // May wrap on a card of its own; beside another card the row leaves it the room of one line.
   summaryTitle: { ...textStyles.body, flexShrink: 1, color: mutedGrey },
@@ -194,7 +190,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   // Wraps beside "View all" when large system text makes it longer than the row.
-  nextOrderHeading: { flexShrink: 1, marginTop: 0, marginBottom: 0 },
+  nextOrderHeading: { flexShrink: 1 },
   // At the right end, beside the heading or under it.
   viewAll: { marginLeft: 'auto' },
 });

@@ -8,8 +8,8 @@ import {
   successGreen,
   textStyles,
 } from '../../core/theme/tokens';
-import { headingProps } from '../../core/ui/heading';
-import { PageFrame, PageTitle } from '../../core/ui/page_frame';
+import { SectionHeading } from '../../core/ui/heading';
+import { PageFrame, TabHeading } from '../../core/ui/page_frame';
 import { ReadAsOne } from '../../core/ui/read_as_one';
 import { AmountBanner } from './amount_banner';
 import { monthEarnings } from './month_earnings';
@@ -21,11 +21,9 @@ export const earningsTabHeading = 'My Earnings';
 export function EarningsTab() {
   return (
     <PageFrame preset="tab" contentStyle={styles.content}>
-      <PageTitle>{earningsTabHeading}</PageTitle>
+      <TabHeading>{earningsTabHeading}</TabHeading>
       <AmountBanner caption="Total Earnings" amount={monthEarnings.total} style={styles.banner} />
-      <Text style={styles.heading} {...headingProps(2)}>
-        Payment Summary
-      </Text>
+      <SectionHeading style={styles.heading}>Payment Summary</SectionHeading>
       <EarningsRow title="Paid Earnings" amount={monthEarnings.paid} color={successGreen} />
       <Divider style={styles.divider} />
       <EarningsRow title="Pending Earnings" amount={monthEarnings.pending} color={pendingAmber} />
@@ -55,10 +53,10 @@ function EarningsRow({ title, amount, color }: EarningsRowProps) {
 const styles = StyleSheet.create({
   content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
   banner: { marginTop: spacing.xl },
-  heading: { ...textStyles.sectionHeading, marginTop: spacing.xxxl, marginBottom: spacing.s },
+  heading: { marginTop: spacing.xxxl, marginBottom: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, paddingVertical: spacing.ml },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowTitle: { flex: 1 },
   divider: { backgroundColor: borderGrey },
-  rowAmount: textStyles.amount,
+  rowAmount: textStyles.bodyLargeBold,
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { Platform, processColor, StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { AppTheme } from '../../core/theme/app_theme';
@@ -14,6 +14,10 @@ import {
   tab,
 } from '../../test/queries';
 import { layOutTabBar, renderHome, settle } from '../../test/render_app';
+import { renderComponent } from '../../test/render_component';
+import { TabPanel } from './home_screen';
+
+afterEach(() => jest.restoreAllMocks());
 
 async function back(user: ReturnType<typeof userEvent.setup>) {
   await user.press(screen.getByRole('button', { name: 'Back' }));
@@ -41,6 +45,21 @@ test('the shell opens on the dashboard with the Home destination selected', asyn
   expect(screen.queryByText('My Orders')).toBeNull();
   expect(screen.getByText('My Orders', { includeHiddenElements: true })).toBeTruthy();
 });
+
+test.each(['android', 'web'] as const)(
+  "on %s a hidden tab is kept from touches and screen readers, and in the browser from the keyboard's Tab",
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderComponent(
+      <TabPanel shown={false}>
+        <Text>Hidden tab</Text>
+      </TabPanel>,
+    );
+    const panel = screen.getByText('Hidden tab', { includeHiddenElements: true }).parent;
+    expect(panel?.props).toMatchObject({ pointerEvents: 'none', 'aria-hidden': true });
+    expect(panel?.props.inert).toBe(os === 'web' ? true : undefined);
+  },
+);
 
 describe('the dashboard', () => {
   test.each([

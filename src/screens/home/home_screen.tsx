@@ -1,10 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { useBarUnderMessages } from '../../core/messages/message_floor';
 import { webOnlyProps } from '../../core/platform/platform';
-import { usePageTitle } from '../../core/router/page_title';
+import { useBrowserTitle } from '../../core/router/page_title';
 import { brandBlue12, white } from '../../core/theme/tokens';
 import { AppTabBar } from '../../core/ui/app_tab_bar';
 import { useAfterFirstFrame } from '../../core/ui/frame_timing';
@@ -64,10 +64,24 @@ function makeTabs(): readonly HomeTab[] {
 }
 
 /**
- * Keeps a hidden tab out of the keyboard's Tab order on the web too; on Android the hidden tab's
- * accessibility props are enough.
+ * One tab's content over the others: the shown one takes touches and is read; a hidden one is
+ * kept from both, and in the browser out of the keyboard's Tab order too (on Android the
+ * accessibility props are enough).
  */
-const inertOnWeb = webOnlyProps({ inert: true });
+export function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, shown ? styles.shownTab : styles.hiddenTab]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!shown}
+      {...(shown ? null : webOnlyProps({ inert: true }))}
+    >
+      {children}
+    </View>
+  );
+}
 
 /**
  * The home page: four tabs over a bottom navigation bar. All four stay mounted, so each
@@ -79,7 +93,7 @@ export function HomeScreen() {
   const [tabs] = useState(makeTabs);
   // Whether a tab has been chosen on the bar: the first one shown is not announced.
   const [chosen, setChosen] = useState(false);
-  usePageTitle(tabs[selectedIndex]?.title);
+  useBrowserTitle(tabs[selectedIndex]?.title);
   // The hidden tabs join one frame after the first, so sign-in paints the dashboard without
   // waiting for three tabs nobody can see or touch yet.
   const hiddenTabsBuilt = useAfterFirstFrame();
@@ -94,17 +108,9 @@ export function HomeScreen() {
           const shown = index === selectedIndex;
           if (!shown && !hiddenTabsBuilt) return null;
           return (
-            <View
-              key={tab.key}
-              style={[StyleSheet.absoluteFill, shown ? styles.shownTab : styles.hiddenTab]}
-              pointerEvents={shown ? 'auto' : 'none'}
-              accessibilityElementsHidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-              aria-hidden={!shown}
-              {...(shown ? null : inertOnWeb)}
-            >
+            <TabPanel key={tab.key} shown={shown}>
               {tab.content}
-            </View>
+            </TabPanel>
           );
         })}
       </View>

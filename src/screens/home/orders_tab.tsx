@@ -14,7 +14,7 @@ import {
 } from '../../core/theme/tokens';
 import { fillsItem, StackingRow } from '../../core/ui/fitting';
 import { cardOutlineWidth } from '../../core/ui/outlined_card';
-import { PageFrame, PageTitle } from '../../core/ui/page_frame';
+import { PageFrame, TabHeading } from '../../core/ui/page_frame';
 import { TapCard } from '../../core/ui/tap';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
 import { OrderCardList, orderListNames } from './orders/order_card_list';
@@ -55,7 +55,7 @@ export function OrdersTab() {
       style={headerScrolls ? styles.headerInList : styles.header}
       onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
     >
-      <PageTitle>{ordersTabHeading}</PageTitle>
+      <TabHeading>{ordersTabHeading}</TabHeading>
       <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
       <StackingRow
         labels={filterLabelList}
@@ -68,13 +68,13 @@ export function OrdersTab() {
           label={filterLabels.upcoming}
           spokenLabel={spokenFilterLabels.upcoming}
           selected={showUpcoming}
-          onPressed={() => setShowUpcoming(true)}
+          onTap={() => setShowUpcoming(true)}
         />
         <OrderFilterButton
           label={filterLabels.completed}
           spokenLabel={spokenFilterLabels.completed}
           selected={!showUpcoming}
-          onPressed={() => setShowUpcoming(false)}
+          onTap={() => setShowUpcoming(false)}
         />
       </StackingRow>
     </View>
@@ -103,7 +103,7 @@ type OrderFilterButtonProps = {
   label: string;
   spokenLabel: string;
   selected: boolean;
-  onPressed: () => void;
+  onTap: () => void;
 };
 
 /** A filter button's padding and outline, on both sides of its label. */
@@ -113,7 +113,7 @@ const filterBesideLabel = 2 * (spacing.s + cardOutlineWidth);
  * One of the two filter buttons: filled blue when its list is shown, white otherwise. Its label
  * keeps to one line while the two stand side by side; the row stacks them before it would not.
  */
-function OrderFilterButton({ label, spokenLabel, selected, onPressed }: OrderFilterButtonProps) {
+function OrderFilterButton({ label, spokenLabel, selected, onTap }: OrderFilterButtonProps) {
   return (
     <TapCard
       radius={radii.filterButton}
@@ -123,7 +123,7 @@ function OrderFilterButton({ label, spokenLabel, selected, onPressed }: OrderFil
       selected={selected}
       accessibilityLabel={spokenLabel}
       rippleColor={selected ? pressedOnBrand : undefined}
-      onTap={onPressed}
+      onTap={onTap}
     >
       <Text style={[styles.filterLabel, { color: selected ? white : inkDark }]}>{label}</Text>
     </TapCard>

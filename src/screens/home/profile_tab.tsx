@@ -51,7 +51,7 @@ export function ProfileTab() {
       <AppButton
         mode="outlined"
         label="Logout"
-        onPressed={() => navigation.go('/login')}
+        onTap={() => navigation.go('/login')}
         icon="logout"
         color={dangerRed}
       />
@@ -101,11 +101,11 @@ const rowIconColor = schemeColors.onSurfaceVariant;
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: spacing.xl },
   identity: { alignItems: 'center', marginTop: spacing.m, marginBottom: spacing.xxl },
-  name: { ...textStyles.helperName, marginTop: spacing.ml },
+  name: { ...textStyles.titleLargeBold, marginTop: spacing.ml },
   phone: { ...textStyles.body, color: mutedGrey, marginTop: spacing.xxs },
-  // The toolkit's one-line list row: its title's line 14 from its top and bottom.
-  row: { flexDirection: 'row', paddingVertical: 14 },
-  rowTitle: { ...textStyles.rowTitle, color: schemeColors.onSurface },
+  // The toolkit's one-line list row: its title's line as far from its top and bottom.
+  row: { flexDirection: 'row', paddingVertical: listRowLayout.lineInset },
+  rowTitle: { ...textStyles.bodyLarge, color: schemeColors.onSurface },
   rowTitleLine: { flex: 1, alignSelf: 'center' },
   rowTitleBesideIcon: { paddingLeft: listRowLayout.textInset },
   rowIcon: { alignSelf: 'center' },

@@ -19,7 +19,7 @@ export function NotFoundScreen({ location }: { location: string }) {
           mode="filled"
           size="regular"
           label="Go to home page"
-          onPressed={() => navigation.go('/')}
+          onTap={() => navigation.go('/')}
           style={styles.button}
         />
       }

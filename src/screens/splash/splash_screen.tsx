@@ -17,7 +17,7 @@ const splashDelay = 2000;
  * Starts the delay when the page opens. The timer is left running when the page goes away;
  * when it fires, only a splash page that is still on the stack moves on to "/login".
  */
-function useSplashScreenState() {
+function useMoveOnAfterSplash() {
   const router = useAppRouter();
   const navigation = useNavigation();
   const { key } = useRoute();
@@ -36,7 +36,7 @@ function useSplashScreenState() {
 }
 
 export function SplashScreen() {
-  useSplashScreenState();
+  useMoveOnAfterSplash();
   return (
     <PageFrame preset="fixed" style={styles.page}>
       <StatusBar style="light" />

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { webOnlyProps } from '../../../core/platform/platform';
 import { usePageNavigation } from '../../../core/router/page_navigation';
+import { spacing } from '../../../core/theme/tokens';
 import type { HelperOrder } from './helper_order';
 import { openOrderDetails } from './order_details_screen';
 import { OrderPreviewCard } from './order_preview_card';
@@ -64,5 +65,5 @@ function CardGap() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 12 },
+  gap: { height: spacing.m },
 });

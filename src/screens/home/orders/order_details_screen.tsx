@@ -1,12 +1,5 @@
 import { useLayoutEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,17 +11,17 @@ import {
   brandBlue,
   brandBlue10,
   brandBlue12,
+  motion,
   mutedGrey,
-  pageBackground,
   radii,
   schemeColors,
   spacing,
   textStyles,
 } from '../../../core/theme/tokens';
 import { IconRowGroup, useIconRow } from '../../../core/ui/fitting';
-import { headingProps } from '../../../core/ui/heading';
+import { SectionHeading } from '../../../core/ui/heading';
 import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
-import { PageFrame } from '../../../core/ui/page_frame';
+import { appBarBody, PageFrame } from '../../../core/ui/page_frame';
 import { ReadAsOne, SpokenPause } from '../../../core/ui/read_as_one';
 import { TapListItem } from '../../../core/ui/tap';
 import { accordionArrowLayout, listRowLayout } from '../../../core/ui/toolkit_layout';
@@ -54,7 +47,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
   return (
     <PageFrame preset="appBar" title="Order Details">
       <ScrollView
-        style={styles.body}
+        style={appBarBody}
         contentContainerStyle={[styles.content, { paddingBottom: spacing.x4l + insets.bottom }]}
       >
         <OutlinedCard style={styles.headerCard}>
@@ -70,9 +63,7 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           </ReadAsOne>
         </OutlinedCard>
 
-        <Text style={styles.sectionHeading} {...headingProps(2)}>
-          Customer Information
-        </Text>
+        <SectionHeading style={styles.sectionHeading}>Customer Information</SectionHeading>
         <DetailsCard
           rows={[
             <DetailRow
@@ -98,10 +89,8 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
           ]}
         />
 
-        <Text style={styles.sectionHeading} {...headingProps(2)}>
-          Payment Information
-        </Text>
-        <OutlinedCard radius={radii.paymentCard} clip>
+        <SectionHeading style={styles.sectionHeading}>Payment Information</SectionHeading>
+        <OutlinedCard radius={radii.tile} clip>
           <IconRowGroup besideText={tileHeaderBesideText}>
             <PaymentTileHeader
               expanded={paymentExpanded}
@@ -137,10 +126,6 @@ function paymentTileReducer(
   return state.expanded || !state.bodyMade ? state : closedTile;
 }
 
-/** Material's standard duration and easing for a tile that expands or collapses. */
-const expandDuration = 200;
-const standardEasing = Easing.bezier(0.2, 0, 0, 1);
-
 /**
  * How far the tile is open, from 0 (closed) to 1 (open), moving towards `expanded`; the arrow
  * and the body both follow it. A change of direction halfway turns back from where it is, in
@@ -159,8 +144,8 @@ function useTileMotion(expanded: boolean, dispatch: (action: 'collapsed') => voi
       if (from === target) return;
       animation = Animated.timing(opening, {
         toValue: target,
-        duration: reduceMotion ? 0 : expandDuration * Math.abs(target - from),
-        easing: standardEasing,
+        duration: reduceMotion ? 0 : motion.expandMs * Math.abs(target - from),
+        easing: motion.standardEasing,
         // The body's height cannot move on the native side; the arrow keeps step with it.
         useNativeDriver: false,
       });
@@ -255,7 +240,7 @@ function PaymentTileHeader({ expanded, opening, onToggle }: PaymentTileHeaderPro
         description={tileDescription}
         // With a pause between the two, which the texts alone would run together.
         {...(onWeb() ? null : { accessibilityLabel: `${tileTitle}, ${tileDescription}` })}
-        onPress={onToggle}
+        onTap={onToggle}
         aria-expanded={expanded}
         borderless
         focusRingRadius={paymentTileCorners(expanded)}
@@ -358,31 +343,26 @@ const tileHeaderBesideText =
 
 /** The tile header's corners: the card's less its outline, square at the bottom over the open body. */
 function paymentTileCorners(expanded: boolean) {
-  const corner = radii.paymentCard - cardOutlineWidth;
+  const corner = radii.tile - cardOutlineWidth;
   return { top: corner, bottom: expanded ? 0 : corner };
 }
 
 const styles = StyleSheet.create({
   // Opaque itself, so that the browser draws the cards' rounded corners over the page's colour.
-  body: { flex: 1, backgroundColor: pageBackground },
   content: { padding: spacing.l },
   headerCard: { padding: spacing.l },
   header: { alignItems: 'flex-start' },
-  orderId: { ...textStyles.orderNumber, color: mutedGrey },
-  serviceType: { ...textStyles.cardTitleLarge, marginTop: spacing.xs },
+  orderId: { ...textStyles.caption, color: mutedGrey },
+  serviceType: { ...textStyles.headlineSmallBold, marginTop: spacing.xs },
   statusChip: {
     marginTop: spacing.m,
     paddingHorizontal: spacing.m,
     paddingVertical: spacing.xs,
-    borderRadius: radii.chip,
+    borderRadius: radii.pill,
     backgroundColor: brandBlue10,
   },
-  statusText: { ...textStyles.chipLabel, color: brandBlue },
-  sectionHeading: {
-    ...textStyles.sectionHeading,
-    marginTop: spacing.xxl,
-    marginBottom: spacing.m,
-  },
+  statusText: { ...textStyles.label, color: brandBlue },
+  sectionHeading: { marginTop: spacing.xxl, marginBottom: spacing.m },
   detailsCard: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   detailRow: {
     flexDirection: 'row',
@@ -393,7 +373,7 @@ const styles = StyleSheet.create({
   detailIcon: { marginTop: spacing.xxxs },
   detailText: { flex: 1 },
   detailLabel: { ...textStyles.caption, color: mutedGrey },
-  detailValue: { ...textStyles.value, marginTop: spacing.xxxs },
+  detailValue: { ...textStyles.bodyLargeSemiBold, marginTop: spacing.xxxs },
   paymentIcon: { justifyContent: 'center' },
   paymentText: { flex: 1 },
   paymentArrow: {
@@ -403,13 +383,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  paymentTitle: { ...textStyles.labelLarge, color: schemeColors.onSurface },
+  paymentTitle: { ...textStyles.bodyLargeSemiBold, color: schemeColors.onSurface },
   paymentDescription: { color: mutedGrey },
   expandingBody: { overflow: 'hidden' },
   expandingContent: { position: 'absolute', top: 0, left: 0, right: 0 },
   paymentBody: { paddingHorizontal: spacing.l, paddingBottom: spacing.l, paddingTop: spacing.xxs },
   earningsLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   earningsLabel: { ...textStyles.bodyLarge, flex: 1 },
-  earningsAmount: { ...textStyles.amountLarge, color: brandBlue },
+  earningsAmount: { ...textStyles.titleLargeBold, color: brandBlue },
   earningsNote: { ...textStyles.caption, color: mutedGrey, marginTop: spacing.s },
 });

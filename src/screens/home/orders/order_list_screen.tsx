@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pageBackground, spacing, textStyles } from '../../../core/theme/tokens';
-import { PageFrame } from '../../../core/ui/page_frame';
+import { spacing, textStyles } from '../../../core/theme/tokens';
+import { appBarBody, PageFrame } from '../../../core/ui/page_frame';
 import type { HelperOrder } from './helper_order';
 import { OrderCardList } from './order_card_list';
 
@@ -21,14 +21,14 @@ export function OrderListScreen({ title, listName, orders }: OrderListScreenProp
   return (
     <PageFrame preset="appBar" title={title}>
       {orders.length === 0 ? (
-        <View style={styles.empty}>
+        <View style={[appBarBody, styles.empty]}>
           <Text style={styles.emptyText}>No orders available</Text>
         </View>
       ) : (
         <OrderCardList
           orders={orders}
           name={listName}
-          style={styles.body}
+          style={appBarBody}
           contentContainerStyle={[styles.content, { paddingBottom: spacing.l + insets.bottom }]}
         />
       )}
@@ -37,12 +37,8 @@ export function OrderListScreen({ title, listName, orders }: OrderListScreenProp
 }
 
 const styles = StyleSheet.create({
-  // Opaque itself, so that the browser draws the cards' rounded corners over the page's colour.
-  body: { flex: 1, backgroundColor: pageBackground },
   content: { padding: spacing.l },
   empty: {
-    flex: 1,
-    backgroundColor: pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.l,

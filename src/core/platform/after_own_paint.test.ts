@@ -1,18 +1,18 @@
-import { Platform } from 'react-native';
-
+// The lint's resolver takes the browser's file for both (it resolves as the web export does).
+// eslint-disable-next-line import/no-duplicates
 import { afterOwnPaint } from './after_own_paint';
+// eslint-disable-next-line import/no-duplicates
+import { afterOwnPaint as inBrowser } from './after_own_paint.web';
 
 afterEach(() => jest.restoreAllMocks());
 
-test('on Android the work of a tap runs at once', () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
+test('on Android the work runs at once', () => {
   const work = jest.fn();
   afterOwnPaint(work);
   expect(work).toHaveBeenCalledTimes(1);
 });
 
-test('in the browser the work of a tap runs after the next frame is painted, not inside it', () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
+test('in the browser the work runs after the next frame is painted, not inside it', () => {
   const order: string[] = [];
   const frames: FrameRequestCallback[] = [];
   jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
@@ -20,7 +20,7 @@ test('in the browser the work of a tap runs after the next frame is painted, not
     return frames.length;
   });
 
-  afterOwnPaint(() => order.push('work'));
+  inBrowser(() => order.push('work'));
   expect(order).toEqual([]);
 
   // The frame that paints the ripple: the work is still waiting.
