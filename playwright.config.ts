@@ -26,6 +26,29 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
   },
+  projects: [
+    // A window shaped like a phone, played with a mouse and keys.
+    { name: 'desktop', testIgnore: ['phone_browser.test.ts'] },
+    // A phone's own browser: a mobile viewport that zooms out to fit what is wider, touch, a
+    // phone's pixel density. It plays the helper's roads; the keys stay in the desktop window.
+    {
+      name: 'phone',
+      use: {
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 3,
+        isMobile: true,
+        hasTouch: true,
+      },
+      testMatch: [
+        'phone_browser.test.ts',
+        'home.test.ts',
+        'large_text.test.ts',
+        'screen_sizes.test.ts',
+        'accessibility.test.ts',
+      ],
+      grepInvert: /keyboard/,
+    },
+  ],
   webServer: {
     command: `node tools/static_server.mjs dist ${port}`,
     url: `http://127.0.0.1:${port}/`,

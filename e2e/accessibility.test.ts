@@ -10,6 +10,8 @@ import {
   mobileNumber,
   openHome,
   openLogin,
+  press,
+  scrollAt,
   showTab,
   tapOrderCard,
   visibleText,
@@ -36,7 +38,7 @@ async function openTab(page: Page, tab: string, text: string) {
 
 async function openList(page: Page, card: RegExp, title: string) {
   await openHome(page);
-  await page.getByRole('button', { name: card }).click();
+  await press(page.getByRole('button', { name: card }));
   await expect(visibleText(page, title)).toBeVisible();
 }
 
@@ -77,7 +79,7 @@ const screens: Screen[] = [
     title: 'Welcome, Helper!',
     open: async (page) => {
       await openLogin(page);
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await press(page.getByRole('button', { name: 'Continue' }));
       await expect(page.getByText('Please enter a valid 10-digit mobile number')).toBeVisible();
     },
   },
@@ -87,7 +89,7 @@ const screens: Screen[] = [
     open: async (page) => {
       await openLogin(page);
       await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await press(page.getByRole('button', { name: 'Continue' }));
       await expect(visibleText(page, 'Verify your number')).toBeVisible();
     },
   },
@@ -115,7 +117,7 @@ const screens: Screen[] = [
     title: 'My Orders',
     open: async (page) => {
       await openTab(page, 'Orders', 'My Orders');
-      await page.getByRole('button', { name: 'Completed (12)' }).click();
+      await press(page.getByRole('button', { name: 'Completed (12)' }));
       await expect(visibleText(page, 'SV-1000')).toBeVisible();
     },
   },
@@ -151,7 +153,7 @@ const screens: Screen[] = [
     title: 'Order Details',
     open: async (page) => {
       await openDetails(page);
-      await page.getByRole('button', { name: /Your Earnings/ }).click();
+      await press(page.getByRole('button', { name: /Your Earnings/ }));
       await expect(visibleText(page, '₹650')).toBeVisible();
     },
   },
@@ -299,7 +301,7 @@ test('the pages beneath stay out of reach while a page moves in or out', async (
     [
       'the upcoming list opens',
       async () => {
-        await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+        await press(page.getByRole('button', { name: /^3 Upcoming/ }));
         await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
       },
     ],
@@ -403,7 +405,7 @@ test.describe('keyboard', () => {
 
 test('the browser is told names, states and autofill', async ({ page }) => {
   await openLogin(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   // Announced without taking the focus away from the field.
   await expect(
     page.locator('[aria-live="polite"]').getByText('Please enter a valid 10-digit mobile number'),
@@ -412,24 +414,24 @@ test('the browser is told names, states and autofill', async ({ page }) => {
   const mobile = page.getByRole('textbox', { name: 'Mobile Number, +91', exact: true });
   await expect(mobile).toHaveAttribute('autocomplete', 'tel-national');
   await mobile.fill(mobileNumber);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   const code = page.getByRole('textbox', { name: 'Verification Code', exact: true });
   await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
   await code.fill('907385');
-  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await press(page.getByRole('button', { name: 'Verify & Continue' }));
 
   const destination = (name: string, selected: boolean) =>
     page.getByRole('tab', { name, exact: true, selected });
   await expect(destination('Home', true)).toBeVisible();
   await expect(destination('Orders', false)).toBeVisible();
-  await destination('Orders', false).click();
+  await press(destination('Orders', false));
   await expect(destination('Orders', true)).toBeVisible();
   await expect(destination('Home', false)).toBeVisible();
 
   const filter = (name: string, pressed: boolean) =>
     page.getByRole('button', { name, exact: true, pressed });
   await expect(filter('Upcoming (3)', true)).toBeVisible();
-  await filter('Completed (12)', false).click();
+  await press(filter('Completed (12)', false));
   await expect(filter('Completed (12)', true)).toBeVisible();
   await expect(filter('Upcoming (3)', false)).toBeVisible();
 
@@ -439,7 +441,7 @@ test('the browser is told names, states and autofill', async ({ page }) => {
   const tile = (expanded: boolean) =>
     page.getByRole('button', { name: /^Your Earnings/, expanded });
   await expect(tile(false)).toBeVisible();
-  await tile(false).click();
+  await press(tile(false));
   await expect(tile(true)).toBeVisible();
 });
 
@@ -645,8 +647,7 @@ test.describe("the orders tab's title and filters", () => {
 
       const title = visibleText(page, 'My Orders');
       const before = (await title.boundingBox())!.y;
-      await page.mouse.move(viewport.width / 2, viewport.height - 120);
-      await page.mouse.wheel(0, 200);
+      await scrollAt(page, viewport.width / 2, viewport.height - 120, 200);
       await waitForStill(page);
       const after = (await title.boundingBox())?.y ?? -Infinity;
       if (scroll) expect(after).toBeLessThan(before - 100);

@@ -1,6 +1,16 @@
 import { expect, test } from '@playwright/test';
 
-import { back, mobileNumber, signIn, tapOrderCard, typicalRun, visibleText } from './typical_run';
+import {
+  back,
+  mobileNumber,
+  press,
+  scrollAt,
+  signIn,
+  tapOrderCard,
+  typicalRun,
+  visibleText,
+  waitForStill,
+} from './typical_run';
 
 test('the typical run of a day, twice in a row', async ({ page }) => {
   await page.goto('/login');
@@ -29,13 +39,14 @@ test('back twice, and a switch of tabs, return to the dashboard at the same scro
       return node.scrollTop;
     });
   const box = (await heading.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 120);
+  await scrollAt(page, box.x + box.width / 2, box.y + box.height / 2, 120);
   await expect.poll(() => scrollTop()).toBeGreaterThan(0);
+  // A finger's scroll reaches the page a few frames after it ends.
+  await waitForStill(page);
   const before = await scrollTop();
   expect(before).toBeGreaterThan(0);
 
-  await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+  await press(page.getByRole('button', { name: /^3 Upcoming/ }));
   await tapOrderCard(page, /^SV-1026/);
   await expect(visibleText(page, 'Mohan Iyer')).toBeVisible();
   await back(page);
@@ -45,9 +56,9 @@ test('back twice, and a switch of tabs, return to the dashboard at the same scro
   expect(await scrollTop()).toBe(before);
 
   // A hidden tab keeps its place too.
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await press(page.getByRole('tab', { name: 'Profile' }));
   await expect(page.getByRole('tab', { name: 'Profile', selected: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'Home' }).click();
+  await press(page.getByRole('tab', { name: 'Home' }));
   await expect(page.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
   expect(await scrollTop()).toBe(before);
 });
@@ -55,17 +66,16 @@ test('back twice, and a switch of tabs, return to the dashboard at the same scro
 test('the completed list scrolls down to SV-1011', async ({ page }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.getByRole('button', { name: /^12 Completed/ }).click();
+  await press(page.getByRole('button', { name: /^12 Completed/ }));
   await expect(visibleText(page, 'Completed Orders')).toBeVisible();
   const last = page.getByRole('button', { name: /^SV-1011/ });
   const inView = () =>
     last.evaluate((element) => element.getBoundingClientRect().bottom <= window.innerHeight);
   for (let step = 0; step < 20 && !(await inView()); step += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 600);
+    await scrollAt(page, 195, 500, 600);
   }
   await expect(last).toBeInViewport();
-  await last.click();
+  await press(last);
   await expect(visibleText(page, 'Travel Assistance')).toBeVisible();
   await expect(visibleText(page, 'Customer 12')).toBeVisible();
 });
@@ -73,8 +83,8 @@ test('the completed list scrolls down to SV-1011', async ({ page }) => {
 test('after logout the browser back button does not show the home shell', async ({ page }) => {
   await page.goto('/login');
   await signIn(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await press(page.getByRole('tab', { name: 'Profile' }));
+  await press(page.getByRole('button', { name: 'Logout' }));
   await expect(page).toHaveURL(/\/login$/);
   await page.goBack();
   await expect(page.getByText('Vikas Menon')).toHaveCount(0);

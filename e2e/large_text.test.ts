@@ -4,6 +4,7 @@ import { scaleText } from './text_scale';
 import {
   demoCode,
   mobileNumber,
+  press,
   signIn,
   tapOrderCard,
   visibleText,
@@ -140,7 +141,7 @@ for (const { size, textScale, ...use } of sizes) {
             })
             .toEqual([]);
         }
-        await page.getByRole('button', { name: next }).click();
+        await press(page.getByRole('button', { name: next }));
       }
       await expect(page).toHaveURL(/\/home$/);
     });
@@ -151,7 +152,7 @@ for (const { size, textScale, ...use } of sizes) {
       await page.goto('/login');
       await signIn(page);
       await expectOrderNumbersWhole(page, textScale, 'SV-1025');
-      await page.getByRole('button', { name: /^12 Completed/ }).click();
+      await press(page.getByRole('button', { name: /^12 Completed/ }));
       await expect(visibleText(page, 'Completed Orders')).toBeVisible();
       await expectOrderNumbersWhole(page, textScale, 'SV-1000');
       await tapOrderCard(page, /^SV-1000/);

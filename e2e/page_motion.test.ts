@@ -117,9 +117,15 @@ test("a page closes in 150 ms with Material's standard easing", async ({ page })
   expect(Math.max(...starts) - Math.min(...starts), JSON.stringify(moving)).toBeLessThan(4);
 });
 
-/** How many colours the page's picture holds: one, from edge to edge, when no page is drawn. */
-async function coloursOnScreen(page: Page) {
-  const picture = (await page.screenshot()).toString('base64');
+/**
+ * How many colours the page's picture holds (or the part of it inside `clip`): one, from edge to
+ * edge, when no page is drawn.
+ */
+async function coloursOnScreen(
+  page: Page,
+  clip?: { x: number; y: number; width: number; height: number },
+) {
+  const picture = (await page.screenshot({ clip })).toString('base64');
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -191,5 +197,41 @@ test.describe('with reduced motion asked for', () => {
     frames = await recordPages(page);
     await page.getByRole('button', { name: /^3 Upcoming/ }).click();
     expect(inPlace(await frames.settledOn('Upcoming Orders'))).not.toEqual([]);
+  });
+});
+
+test.describe('in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('no frame of a page opening or closing is drawn outside the column', async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    const column = await page.locator('#root').evaluate((root) => {
+      const { left, right } = root.getBoundingClientRect();
+      return { left, right };
+    });
+    // Either side of the column, short of the hairline at its edge.
+    const sides = [
+      { x: 0, y: 0, width: column.left - 2, height: 800 },
+      { x: column.right + 2, y: 0, width: 1280 - column.right - 2, height: 800 },
+    ];
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+    const steps = [
+      {
+        step: 'the upcoming list opens',
+        act: () => page.getByRole('button', { name: /^3 Upcoming/ }).click(),
+      },
+      { step: 'the list closes', act: () => back(page) },
+    ];
+    for (const { step, act } of steps) {
+      await act();
+      // The page moves for 350 ms at most: 30 frames cover it whole.
+      for (let frame = 0; frame < 30; frame++) {
+        await stepFrame(page);
+        for (const side of sides) {
+          expect(await coloursOnScreen(page, side), `${step}, frame ${frame}`).toBe(1);
+        }
+      }
+    }
   });
 });

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoCode, mobileNumber, signIn, visibleText, waitForStill } from './typical_run';
+import {
+  demoCode,
+  mobileNumber,
+  press,
+  scrollAt,
+  signIn,
+  visibleText,
+  waitForStill,
+} from './typical_run';
 
 // The pages at sizes other than the phone the app is drawn for: a short window, the page zoomed
 // to 200 % (a 390 px window then lays out 195 px wide), narrow phones, a desktop window.
@@ -10,14 +18,14 @@ const zoomed = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
 async function openVerification(page: Page) {
   await page.goto('/login');
   await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   await expect(visibleText(page, 'Verify your number')).toBeVisible();
 }
 
 async function openProfile(page: Page) {
   await page.goto('/login');
   await signIn(page);
-  await page.getByRole('tab', { name: 'Profile' }).click();
+  await press(page.getByRole('tab', { name: 'Profile' }));
   await expect(visibleText(page, 'Vikas Menon')).toBeVisible();
 }
 
@@ -81,10 +89,9 @@ for (const [size, use] of [
         await expect(control).not.toBeInViewport({ ratio: 1 });
         // As a person scrolls: a script could scroll even a box that clips its overflow.
         const { width, height } = page.viewportSize()!;
-        await page.mouse.move(width / 2, height / 3);
-        await page.mouse.wheel(0, 2000);
+        await scrollAt(page, width / 2, height / 3, 2000);
         await expect(control).toBeInViewport({ ratio: 1 });
-        await control.click();
+        await press(control);
         await expect(page).toHaveURL(leadsTo);
       });
     }

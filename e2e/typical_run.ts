@@ -1,7 +1,54 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 export const mobileNumber = '9876543210';
 export const demoCode = '907385';
+
+/** Presses `control` as the project's user does: a finger's tap on a touch screen, else a click. */
+export function press(control: Locator) {
+  return test.info().project.use.hasTouch ? control.tap() : control.click();
+}
+
+/**
+ * Scrolls what lies at (`x`, `y`) by about `distance` pixels, down where it is positive, as the
+ * project's user does: a finger's swipes on a touch screen, else the mouse wheel.
+ */
+export async function scrollAt(page: Page, x: number, y: number, distance: number) {
+  if (!test.info().project.use.hasTouch) {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, distance);
+    return;
+  }
+  // Chromium's own touch events: Playwright has taps only. A finger moves up to scroll down, and
+  // a swipe ends at the screen's edge.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  const room = distance > 0 ? y - 8 : page.viewportSize()!.height - y - 8;
+  // Swipes of one length, each long enough not to be taken for a tap.
+  const swipes = Math.max(
+    1,
+    Math.min(Math.ceil(Math.abs(distance) / room), Math.floor(Math.abs(distance) / 40)),
+  );
+  const swipe = Math.abs(distance) / swipes;
+  const to = (travelled: number) => y - Math.sign(distance) * Math.min(swipe, travelled);
+  for (let done = 0; done < swipes; done += 1) {
+    await touch('touchStart', y);
+    for (let step = 1; step <= Math.ceil(swipe / 16); step += 1)
+      await touch('touchMove', to(step * 16));
+    // The finger rests before it lifts, so the scroller does not fling on.
+    for (let rest = 0; rest < 2; rest += 1) {
+      await page.evaluate(
+        () => new Promise((rested) => requestAnimationFrame(() => requestAnimationFrame(rested))),
+      );
+      await touch('touchMove', to(swipe));
+    }
+    await touch('touchEnd', to(swipe));
+  }
+  await cdp.detach();
+}
 
 /** The page on top: the app keeps the pages beneath mounted but hidden. */
 export function visibleText(page: Page, text: string | RegExp) {
@@ -79,7 +126,7 @@ export async function openHome(page: Page) {
 
 /** Switches to the home page's `tab`, and waits until it shows `text`. */
 export async function showTab(page: Page, tab: string, text: string) {
-  await page.getByRole('tab', { name: tab }).click();
+  await press(page.getByRole('tab', { name: tab }));
   // The bar runs the switch after its own press feedback: until the tab is selected the tab shown
   // before is on top, and a card found then would be the one behind once the switch is done.
   await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
@@ -88,9 +135,9 @@ export async function showTab(page: Page, tab: string, text: string) {
 
 export async function signIn(page: Page) {
   await page.getByPlaceholder('Enter your mobile number').fill(mobileNumber);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   await page.getByPlaceholder('Enter 6-digit OTP').fill(demoCode);
-  await page.getByRole('button', { name: 'Verify & Continue' }).click();
+  await press(page.getByRole('button', { name: 'Verify & Continue' }));
   await expect(page).toHaveURL(/\/home$/);
   await expect(visibleText(page, 'Vikas Menon')).toBeVisible();
 }
@@ -101,11 +148,11 @@ export async function signIn(page: Page) {
  */
 export async function tapOrderCard(page: Page, name: RegExp) {
   const onTop = page.locator(':not([inert], [inert] *)');
-  await page.getByRole('button', { name }).locator('visible=true').and(onTop).first().click();
+  await press(page.getByRole('button', { name }).locator('visible=true').and(onTop).first());
 }
 
 export async function back(page: Page) {
-  await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click();
+  await press(page.getByRole('button', { name: 'Back' }).locator('visible=true').first());
 }
 
 /**
@@ -115,24 +162,24 @@ export async function back(page: Page) {
  */
 export async function typicalRun(page: Page) {
   await signIn(page);
-  await page.getByRole('button', { name: /^3 Upcoming/ }).click();
+  await press(page.getByRole('button', { name: /^3 Upcoming/ }));
   await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
   await tapOrderCard(page, /^SV-1025/);
   await expect(visibleText(page, 'Order Details')).toBeVisible();
-  await page.getByRole('button', { name: /Your Earnings/ }).click();
+  await press(page.getByRole('button', { name: /Your Earnings/ }));
   await expect(visibleText(page, '₹650')).toBeVisible();
   await back(page);
   await expect(visibleText(page, 'Upcoming Orders')).toBeVisible();
   await back(page);
   await expect(visibleText(page, "Today's Overview")).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Orders' }).click();
-  await page.getByRole('button', { name: /^Completed \(12\)/ }).click();
+  await press(page.getByRole('tab', { name: 'Orders' }));
+  await press(page.getByRole('button', { name: /^Completed \(12\)/ }));
   await expect(visibleText(page, 'SV-1000')).toBeVisible();
-  await page.getByRole('tab', { name: 'Earnings' }).click();
+  await press(page.getByRole('tab', { name: 'Earnings' }));
   await expect(visibleText(page, '₹7,500')).toBeVisible();
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await press(page.getByRole('tab', { name: 'Profile' }));
+  await press(page.getByRole('button', { name: 'Logout' }));
   await expect(page).toHaveURL(/\/login$/);
   await expect(visibleText(page, 'Welcome, Helper!')).toBeVisible();
 }

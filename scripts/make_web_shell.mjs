@@ -17,8 +17,15 @@ const html = `<!DOCTYPE html>
     <link rel="manifest" href="/manifest.json" />
     <style id="app-shell">
       html, body { height: 100%; margin: 0; background: ${pageBackground}; }
-      body { overflow: hidden; }
-      #root { display: flex; height: 100%; flex: 1; max-width: 480px; margin: 0 auto; }
+      /* The screen's height as a phone browser's bars come and go. It wins over the height that the
+         page stack sets on touch screens from innerHeight, which it takes while the page is zoomed
+         out and never sets back. */
+      body { height: 100dvh !important; overflow: hidden; }
+      /* A pull at the top of a list ends there: the browser never takes it as a reload. */
+      html, body { overscroll-behavior: none; }
+      /* Clipped to the column: a page waiting beside it to slide in never widens the document
+         (a phone's browser would zoom out to fit it). */
+      #root { display: flex; height: 100%; flex: 1; max-width: 480px; margin: 0 auto; overflow: hidden; }
       /* Where the window is wider than the column, a hairline on either side marks its edge. */
       #root { box-shadow: 0 0 0 1px ${borderGrey}; }
     </style>
