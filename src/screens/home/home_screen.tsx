@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { useBarUnderMessages } from '../../core/messages/message_floor';
-import { webOnlyProps } from '../../core/platform/platform';
+import { invisibleOnWeb } from '../../core/platform/platform';
 import { usePageTitle } from '../../core/router/page_title';
 import { brandBlue12, white } from '../../core/theme/tokens';
 import { AppTabBar } from '../../core/ui/app_tab_bar';
@@ -56,12 +56,6 @@ function makeTabs(): readonly HomeTab[] {
 }
 
 /**
- * Keeps a hidden tab out of the keyboard's Tab order on the web too; on Android the hidden tab's
- * accessibility props are enough.
- */
-const inertOnWeb = webOnlyProps({ inert: true });
-
-/**
  * The home page: four tabs over a bottom navigation bar. All four stay mounted, so each
  * keeps its state and scroll position while another is shown; a new home page starts on
  * Home with every tab fresh.
@@ -86,12 +80,17 @@ export function HomeScreen() {
           return (
             <View
               key={tab.key}
-              style={[StyleSheet.absoluteFill, shown ? styles.shownTab : styles.hiddenTab]}
+              // In the browser a hidden tab is also invisible, which keeps it out of the
+              // keyboard's Tab order and out of what is painted; on Android the hidden tab's
+              // accessibility props are enough.
+              style={[
+                StyleSheet.absoluteFill,
+                shown ? styles.shownTab : [styles.hiddenTab, invisibleOnWeb()],
+              ]}
               pointerEvents={shown ? 'auto' : 'none'}
               accessibilityElementsHidden={!shown}
               importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               aria-hidden={!shown}
-              {...(shown ? null : inertOnWeb)}
             >
               {tab.content}
             </View>
