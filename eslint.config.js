@@ -15,15 +15,12 @@ module.exports = defineConfig([
   prettier,
   {
     // The React Compiler builds the app (app.config.ts): its rules, as the hooks plugin's latest
-    // set has them, all at error (the set warns for a library or syntax the compiler skips).
-    // Only exhaustive-deps stays a warning. The rules do not see every mistake: a component that
-    // reads a variable set outside React during render passes them, and the browser tests on the
-    // compiled export are what catch it.
+    // set has them, all at error (the set warns for a library or syntax the compiler skips), and
+    // exhaustive-deps with them: an effect that misses what it reads runs with a stale value. The
+    // rules do not see every mistake: a component that reads a variable set outside React during
+    // render passes them, and the browser tests on the compiled export are what catch it.
     rules: Object.fromEntries(
-      Object.entries(reactHooks.configs['recommended-latest'].rules).map(([rule, level]) => [
-        rule,
-        rule === 'react-hooks/exhaustive-deps' ? level : 'error',
-      ]),
+      Object.keys(reactHooks.configs['recommended-latest'].rules).map((rule) => [rule, 'error']),
     ),
   },
   {
@@ -75,12 +72,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // Every tappable runs its action through the tap primitive; the primitive's own modules are
-    // where it meets the toolkit, and tests render the toolkit's controls to compare with them.
+    plugins: { house: house.plugin },
+  },
+  {
+    // Every press of any element runs its action through the tap primitive; the primitive's own
+    // modules are where it meets the toolkit, and tests render the toolkit's controls to compare
+    // with them.
     files: ['src/**'],
     ignores: ['src/core/ui/tap.tsx', 'src/core/ui/app_button.tsx', ...testFiles],
-    plugins: { house: house.plugin },
     rules: { 'house/tap-through-primitive': 'error' },
+  },
+  {
+    // Colours come from the theme by name; only the theme and the brand file write them out.
+    files: ['src/**'],
+    ignores: ['src/core/theme/**', 'src/core/config/**', ...testFiles],
+    rules: { 'house/colour-from-theme': 'error' },
   },
   {
     // A screen builds no tappable of its own from React Native's touchables.

@@ -1,6 +1,10 @@
 const { getConfig } = require('expo/config');
 const preset = require('jest-expo/android/jest-preset');
 
+const { requireProjectNode } = require('./tools/node_version.js');
+
+requireProjectNode("Jest's config");
+
 // The app's code runs in Jest as the app's builds make it: compiled by the React Compiler when
 // the app config turns it on. Metro tells babel-preset-expo so; the preset's Jest transform does
 // not, so its Babel caller is told here (babel.config.js keeps the packages out). The project is

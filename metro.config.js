@@ -7,6 +7,11 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { requireProjectNode } = require('./tools/node_version.js');
+
+// Expo's server and exports (npm start, npm run web, the builds) run on the project's Node only.
+requireProjectNode("Expo's Metro config");
+
 const config = getDefaultConfig(__dirname);
 
 // The web bundle carries the public app config (the demo verification code among it), which

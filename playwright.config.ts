@@ -12,10 +12,12 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  // Tests wait for states, never for time: a busy machine may take a while to reach one. These
-  // limits only stop a test that hangs.
+  // Tests wait for states, never for time. Each state comes well within a second here; a wait
+  // (an expect, a click, a page load) that has not seen it in 10 s, room enough for a CI machine
+  // busy with other work, fails with what it waited for and the page as it was (its accessibility
+  // tree, in test-results/<test>/error-context.md). The test's own limit stops one that hangs.
   timeout: 180_000,
-  expect: { timeout: 20_000 },
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -23,6 +25,8 @@ export default defineConfig({
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: 'en-US',
+    actionTimeout: 10_000,
+    navigationTimeout: 10_000,
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
   },

@@ -167,7 +167,7 @@ export const typicalRun = [
   {
     label: 'Completed (12)',
     kind: 'within',
-    tap: button(/^Completed \(12\)/),
+    tap: button(/^Completed/),
     opens: shows('SV-1000'),
   },
   { label: 'Earnings tab', kind: 'tab', tap: tab('Earnings'), opens: shows('My Earnings') },

@@ -117,7 +117,7 @@ const screens: Screen[] = [
     title: 'My Orders',
     open: async (page) => {
       await openTab(page, 'Orders', 'My Orders');
-      await press(page.getByRole('button', { name: 'Completed (12)' }));
+      await press(page.getByRole('button', { name: 'Completed, 12' }));
       await expect(visibleText(page, 'SV-1000')).toBeVisible();
     },
   },
@@ -430,10 +430,10 @@ test('the browser is told names, states and autofill', async ({ page }) => {
 
   const filter = (name: string, pressed: boolean) =>
     page.getByRole('button', { name, exact: true, pressed });
-  await expect(filter('Upcoming (3)', true)).toBeVisible();
-  await press(filter('Completed (12)', false));
-  await expect(filter('Completed (12)', true)).toBeVisible();
-  await expect(filter('Upcoming (3)', false)).toBeVisible();
+  await expect(filter('Upcoming, 3', true)).toBeVisible();
+  await press(filter('Completed, 12', false));
+  await expect(filter('Completed, 12', true)).toBeVisible();
+  await expect(filter('Upcoming, 3', false)).toBeVisible();
 
   await page
     .getByRole('button', { name: orderCardName(completedOrderRule.orderAt(0), 'web'), exact: true })
@@ -638,7 +638,7 @@ test.describe("the orders tab's title and filters", () => {
       await openTab(page, 'Orders', 'My Orders');
       await scaleText(page, textScale);
       // Chosen with the keyboard, a filter keeps the focus.
-      const completed = page.getByRole('button', { name: 'Completed (12)' });
+      const completed = page.getByRole('button', { name: 'Completed, 12' });
       await completed.focus();
       await page.keyboard.press('Enter');
       await expect(visibleText(page, 'SV-1000')).toBeVisible();

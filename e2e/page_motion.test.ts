@@ -6,20 +6,29 @@ import { expect, test, type Page } from '@playwright/test';
 import { stepFrame } from '../tools/page_clock.mjs';
 import { back, signIn, tapOrderCard, visibleText } from './typical_run';
 
-/** The left edge, on every frame, of each page that shows, named by its one title. */
+/**
+ * The left edge, on every frame, of each page that shows, named by its one title as a screen
+ * reader reads it (a title of several texts is read by a text of its own).
+ */
 async function recordPages(page: Page) {
   await page.evaluate(() => {
     type Recording = { frames: Record<string, number>[]; stopped: boolean };
     const state = window as unknown as { recording?: Recording };
     if (state.recording) state.recording.stopped = true;
     const recording: Recording = (state.recording = { frames: [], stopped: false });
+    const read = (node: Node): string =>
+      node instanceof Element && node.getAttribute('aria-hidden') === 'true'
+        ? ''
+        : node.nodeType === Node.TEXT_NODE
+          ? (node.textContent ?? '')
+          : [...node.childNodes].map(read).join('');
     const step = () => {
       if (recording.stopped) return;
       const frame: Record<string, number> = {};
       for (const main of document.querySelectorAll<HTMLElement>('[role="main"], main')) {
         const shown = main.checkVisibility({ opacityProperty: true, visibilityProperty: true });
         const heading = main.querySelector('[aria-level="1"]');
-        if (shown && heading) frame[heading.textContent ?? ''] = main.getBoundingClientRect().left;
+        if (shown && heading) frame[read(heading)] = main.getBoundingClientRect().left;
       }
       recording.frames.push(frame);
       requestAnimationFrame(step);
@@ -49,7 +58,7 @@ async function openHome(page: Page) {
   await signIn(page);
 }
 
-const homeTitle = 'Good morning,Vikas Menon';
+const homeTitle = 'Good morning, Vikas Menon';
 
 test('a pushed page comes in from the right edge over the page beneath, and goes back there', async ({
   page,

@@ -4,7 +4,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { upcomingOrders } from '../src/screens/home/orders/helper_order';
-import { orderCardName } from '../src/test/order_card_name';
+import { orderCardDescription, orderCardName } from '../src/test/order_card_name';
+import { screenReaderStops } from './screen_reader_tree';
 import {
   back,
   mobileNumber,
@@ -14,49 +15,22 @@ import {
   signIn,
   tapOrderCard,
   visibleText,
+  waitForStill,
 } from './typical_run';
 
-type AXNode = {
-  nodeId: string;
-  ignored: boolean;
-  role?: { value: string };
-  name?: { value: string };
-  properties?: { name: string; value: { value: unknown } }[];
-  childIds?: string[];
-};
-
-/** Read as one stop by their name: what they hold is not read again. */
-const namedStops = new Set(['button', 'textbox', 'tab', 'heading', 'link']);
-
 /**
- * The stops a screen reader makes on its way through the page, top to bottom: a control or a
- * heading by its role and name, a text by its words; "(disabled)" after a stop inside anything
- * marked disabled. Whatever the browser leaves out of its tree (hidden, inert) is not read.
+ * The stops once the page has settled: read when nothing on it moves, and again until two reads
+ * in a row agree, as the browser's tree can follow the page a frame later.
  */
-async function screenReaderStops(page: Page): Promise<string[]> {
-  const cdp = await page.context().newCDPSession(page);
-  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
-  await cdp.detach();
-  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
-  const stops: string[] = [];
-  const visit = (node: AXNode, disabled: boolean) => {
-    const role = node.role?.value ?? '';
-    const name = node.name?.value.trim() ?? '';
-    const marked = node.properties?.some((p) => p.name === 'disabled' && p.value.value === true);
-    const inDisabled = disabled || (!node.ignored && marked === true);
-    if (!node.ignored && (namedStops.has(role) || (role === 'StaticText' && name))) {
-      stops.push(
-        `${role === 'StaticText' ? 'text' : role} "${name}"${inDisabled ? ' (disabled)' : ''}`,
-      );
-      return;
-    }
-    for (const id of node.childIds ?? []) {
-      const child = byId.get(id);
-      if (child) visit(child, inDisabled);
-    }
-  };
-  const root = nodes.find((node) => node.role?.value === 'RootWebArea');
-  if (root) visit(root, false);
+async function settledStops(page: Page): Promise<string[]> {
+  await waitForStill(page);
+  let stops = await screenReaderStops(page);
+  for (let read = 0; read < 10; read += 1) {
+    await waitForStill(page, 2);
+    const again = await screenReaderStops(page);
+    if (again.join('\n') === stops.join('\n')) break;
+    stops = again;
+  }
   return stops;
 }
 
@@ -85,10 +59,11 @@ const pages: { page: string; open: (page: Page) => Promise<void>; stops: string[
     stops: [
       'button "Back"',
       'heading "Verify your number"',
-      `text "Enter the 6-digit verification code for +91\u00a0${mobileNumber}."`,
+      // The number and the code in their digits, which speech would read as amounts.
+      'text "Enter the 6-digit verification code for +9 1, 9 8 7 6 5, 4 3 2 1 0."',
       'textbox "Verification Code"',
       'button "Verify & Continue"',
-      'text "Demo OTP: 907385"',
+      'text "Demo OTP, 9 0 7 3 8 5"',
     ],
   },
   {
@@ -102,7 +77,7 @@ const pages: { page: string; open: (page: Page) => Promise<void>; stops: string[
       'text "Your Earnings, ₹7,500, Total earnings this month"',
       'heading "Next Assigned Order"',
       'button "View all"',
-      `button "${orderCardName(upcomingOrders[0]!, 'web')}"`,
+      `button "${orderCardName(upcomingOrders[0]!, 'web')}", described "${orderCardDescription(upcomingOrders[0]!)}"`,
       ...tabs,
     ],
   },
@@ -119,6 +94,8 @@ const pages: { page: string; open: (page: Page) => Promise<void>; stops: string[
       'text "Paid Earnings, ₹5,500"',
       'text "Pending Earnings, ₹2,000"',
       ...tabs,
+      // What was said as the tab was chosen stays in its live region, after the bar.
+      'text "My Earnings"',
     ],
   },
   {
@@ -129,11 +106,12 @@ const pages: { page: string; open: (page: Page) => Promise<void>; stops: string[
     },
     stops: [
       'heading "Vikas Menon"',
-      'text "+91 9876543210"',
+      'text "+9 1, 9 8 7 6 5, 4 3 2 1 0"',
       'text "Personal Information"',
       'text "Contact Sovanti"',
       'button "Logout"',
       ...tabs,
+      'text "Vikas Menon"',
     ],
   },
   {
@@ -155,11 +133,11 @@ const pages: { page: string; open: (page: Page) => Promise<void>; stops: string[
       'text "Date"',
       'text "15 December 2026"',
       'text "Time"',
-      'text "10:00 AM · 3 hours"',
+      'text "10:00 AM, 3 hours"',
       'text "Location"',
       'text "Indiranagar, Bengaluru"',
       'heading "Payment Information"',
-      'button "Your Earnings Tap to view payment details"',
+      'button "Your Earnings, Tap to view payment details"',
       'text "Your earnings, ₹650"',
       'text "Dummy earnings for demonstration. Actual payment information will be connected to the backend later."',
     ],
@@ -171,12 +149,14 @@ for (const { page: name, open, stops } of pages) {
     page,
   }) => {
     await open(page);
-    await expect.poll(() => screenReaderStops(page)).toEqual(stops);
+    // Once the page has settled the stops are what they will be: a list that differs fails at
+    // once, the stops found (Received) against the stops listed here (Expected).
+    expect(await settledStops(page)).toEqual(stops);
   });
 }
 
 test("the browser's title names the page on top; the app keeps its own name", async ({ page }) => {
-  const title = (name?: string) => (name ? `${name} · Sovanti Helper` : 'Sovanti Helper');
+  const title = (name?: string) => (name ? `${name}, Sovanti Helper` : 'Sovanti Helper');
   // The splash page is held where it is: its clock stands still.
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
@@ -217,4 +197,22 @@ test("the browser's title names the page on top; the app keeps its own name", as
   // Where the system lists the app, it keeps its own name.
   const manifest = (await (await page.request.get('/manifest.json')).json()) as object;
   expect(manifest).toMatchObject({ name: 'Sovanti Helper', short_name: 'Sovanti Helper' });
+});
+
+test('the order lists are lists named for what they hold, a card in each item, and no Tab stop', async ({
+  page,
+}) => {
+  await openHome(page);
+  // Firefox makes a scroller a Tab stop of its own unless told otherwise.
+  const list = (name: string) =>
+    page.getByRole('list', { name, exact: true }).locator('visible=true');
+  await page.getByRole('button', { name: /^12 Completed/ }).click();
+  await expect(list('Completed orders')).toHaveAttribute('tabindex', '-1');
+  await expect(list('Completed orders').getByRole('listitem').first()).toContainText('SV-1000');
+  await back(page);
+  await showTab(page, 'Orders', 'My Orders');
+  await expect(list('Upcoming orders').getByRole('listitem')).toHaveCount(3);
+  await expect(list('Upcoming orders')).toHaveAttribute('tabindex', '-1');
+  await page.getByRole('button', { name: /^Completed/ }).click();
+  await expect(list('Completed orders').getByRole('listitem').first()).toContainText('SV-1000');
 });

@@ -102,7 +102,8 @@ for (const width of [320, 360, 390]) {
   test(`at ${width} px the instruction keeps "+91" on the line of the number`, async ({ page }) => {
     await page.setViewportSize({ width, height: 844 });
     await openVerification(page);
-    const lines = await visibleText(page, /^Enter the 6-digit verification code/).evaluate(
+    // The text shown; a screen reader's has the number in its digits.
+    const lines = await visibleText(page, /^Enter the 6-digit verification code for \+91/).evaluate(
       (el, number) => {
         const node = [...el.childNodes].find((child) => child.textContent?.includes(number))!;
         const text = node.textContent!;

@@ -36,7 +36,7 @@ test('the splash page gives way to the login page after two seconds', async ({ p
   await page.goto('/');
   await expect(page.locator('#root').getByText('Sovanti', { exact: true })).toBeVisible();
   await expectSplashForTwoSeconds(page);
-  await expect(page).toHaveTitle('Login · Sovanti Helper');
+  await expect(page).toHaveTitle('Login, Sovanti Helper');
 });
 
 test('login to verification and back keeps the number; the next Continue is fresh', async ({
@@ -78,7 +78,7 @@ test('the demo code opens home; browser back then leaves the app', async ({ page
   await page.getByPlaceholder('Enter 6-digit OTP').fill('907385');
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page).toHaveTitle('Home · Sovanti Helper');
+  await expect(page).toHaveTitle('Home, Sovanti Helper');
 
   await page.goBack();
   await expect(page).not.toHaveURL(/\/(otp|login)$/);

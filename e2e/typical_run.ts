@@ -175,7 +175,7 @@ export async function typicalRun(page: Page) {
   await expect(visibleText(page, "Today's Overview")).toBeVisible();
 
   await press(page.getByRole('tab', { name: 'Orders' }));
-  await press(page.getByRole('button', { name: /^Completed \(12\)/ }));
+  await press(page.getByRole('button', { name: /^Completed/ }));
   await expect(visibleText(page, 'SV-1000')).toBeVisible();
   await press(page.getByRole('tab', { name: 'Earnings' }));
   await expect(visibleText(page, '₹7,500')).toBeVisible();

@@ -80,6 +80,15 @@ function stop() {
   console.log(pids.length ? `Stopped ${pids.length} busy loops.` : 'No busy loops to stop.');
 }
 
+// Node before 24.2 has no import.meta.main: there this script would do nothing and end well.
+if (import.meta.main === undefined) {
+  console.error(
+    `This needs Node 24 (.nvmrc), not ${process.version}: put it first on this terminal's PATH ` +
+      'with `eval "$(bash scripts/node24.sh)"`.',
+  );
+  process.exit(1);
+}
+
 if (import.meta.main) {
   const [what, ...rest] = process.argv.slice(2);
   if (what === 'start') start();

@@ -2,8 +2,9 @@
 //
 //   npm run build:web && node scripts/take_screenshots.mjs [--out DIR]
 //
-// Writes docs/screenshots/*.png, or into the folder given with `--out DIR`. Chromium comes from
-// CHROMIUM_PATH or the PATH.
+// Writes docs/screenshots/*.png, or into the folder given with `--out DIR`: only the pictures that
+// look different from the ones there, and says which. Chromium comes from CHROMIUM_PATH or the
+// PATH.
 
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -50,12 +51,19 @@ async function settledPicture() {
   throw new Error('the page did not settle for its picture');
 }
 
+/** The pictures written, those left as they were. */
+const written = [];
+const kept = [];
+
 async function shot(name, ready) {
   await ready.waitFor();
   await page.mouse.move(0, 0);
   await page.waitForTimeout(600);
-  await keepPicture(browser, path.join(outDir, `${name}.png`), await settledPicture());
-  console.log(path.relative(process.cwd(), path.join(outDir, `${name}.png`)));
+  const target = path.join(outDir, `${name}.png`);
+  const wrote = await keepPicture(browser, target, await settledPicture());
+  const file = path.relative(process.cwd(), target);
+  (wrote ? written : kept).push(file);
+  console.log(`${file}${wrote ? ' written' : ' (as it was)'}`);
 }
 
 /**
@@ -106,6 +114,11 @@ try {
   await shot('earnings', onTop('My Earnings'));
   await page.getByRole('tab', { name: 'Profile' }).click();
   await shot('profile', onTop('Logout'));
+  console.log(
+    written.length
+      ? `${written.length} of ${written.length + kept.length} pictures written: ${written.join(' ')}`
+      : `No picture changed: all ${kept.length} as they were.`,
+  );
 } finally {
   await browser.close();
   server.close();

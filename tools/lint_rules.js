@@ -4,6 +4,15 @@ const tapPrimitive =
   'the tap primitive (Tap, useTapAction, TapListItem or TapCard in src/core/ui/tap.tsx), or for a ' +
   'button AppButton (src/core/ui/app_button.tsx)';
 
+/** The props that run an action on a press. */
+const pressProps = new Set(['onPress', 'onLongPress', 'onPressIn']);
+
+/** The primitive's own elements, which take the action to run as their `onPress`. */
+const primitiveElements = new Set(['Tap', 'TapListItem']);
+
+/** Where the primitive is imported from: src/core/ui/tap.tsx, by any relative path. */
+const primitiveModule = /(^|\/)tap$/;
+
 /** A JSX element's name as written: `List.Item`, `Button`. */
 function nameOf(name) {
   if (name.type === 'JSXMemberExpression') return `${nameOf(name.object)}.${name.property.name}`;
@@ -19,16 +28,42 @@ function variableOf(identifier, scope) {
   return undefined;
 }
 
+/** Whether `name` is imported, as `imported`, from the tap primitive's module. */
+function isFromPrimitive(name, imported, scope) {
+  const definition = variableOf({ name }, scope)?.defs[0];
+  return (
+    definition?.type === 'ImportBinding' &&
+    definition.node.type === 'ImportSpecifier' &&
+    definition.node.imported.name === imported &&
+    primitiveModule.test(definition.parent.source.value)
+  );
+}
+
+/** Whether a JSX element is one of the primitive's own, imported from its module. */
+function isPrimitiveElement(elementName, scope) {
+  return (
+    elementName.type === 'JSXIdentifier' &&
+    primitiveElements.has(elementName.name) &&
+    isFromPrimitive(elementName.name, elementName.name, scope)
+  );
+}
+
 /**
- * Whether a handler is the one the tap primitive hands out: the parameter of the function that
- * `<Tap>` calls with it, or what `useTapAction` returns.
+ * Whether a handler is the one the tap primitive hands out for `prop`: the parameter of the
+ * function that `<Tap>` calls with it, or what `useTapAction` returns (for `onPressIn` also what
+ * `ripplePressIn` returns, which keeps the toolkit's ripple from screen readers).
  */
-function isTapAction(handler, scope) {
+function isTapAction(handler, scope, prop) {
   if (handler.type !== 'Identifier') return false;
   const definition = variableOf(handler, scope)?.defs[0];
   if (definition?.type === 'Variable') {
     const { init } = definition.node;
-    return init?.type === 'CallExpression' && init.callee.name === 'useTapAction';
+    const makers = prop === 'onPressIn' ? ['useTapAction', 'ripplePressIn'] : ['useTapAction'];
+    return (
+      init?.type === 'CallExpression' &&
+      init.callee.type === 'Identifier' &&
+      makers.some((maker) => isFromPrimitive(init.callee.name, maker, scope))
+    );
   }
   if (definition?.type === 'Parameter') {
     const container = definition.node.parent;
@@ -36,43 +71,88 @@ function isTapAction(handler, scope) {
     return (
       container?.type === 'JSXExpressionContainer' &&
       element?.type === 'JSXElement' &&
-      nameOf(element.openingElement.name) === 'Tap'
+      nameOf(element.openingElement.name) === 'Tap' &&
+      isPrimitiveElement(element.openingElement.name, scope)
     );
   }
   return false;
 }
 
-/** An `onPress` on a component of React Native Paper runs what the tap primitive hands out. */
+/**
+ * A press prop (`onPress`, `onLongPress`, `onPressIn`) on any element, the toolkit's, React
+ * Native's or the app's own, runs what the tap primitive hands out; only the primitive's own
+ * elements take the action itself.
+ */
 const tapThroughPrimitive = {
   meta: {
     type: 'problem',
-    docs: { description: "Toolkit components run a tap's action through the tap primitive" },
+    docs: { description: "Every element runs a tap's action through the tap primitive" },
     messages: {
       plainTap:
-        '`onPress` on {{component}} skips the tap primitive (no focus ring, no wait for the ' +
-        "tap's own paint, no check that its page is on top): use {{primitive}}.",
+        '`{{prop}}` on {{component}} skips the tap primitive (no focus ring, no wait for the ' +
+        "tap's own paint, no check that its page is on top): use {{primitive}}. A component " +
+        'of the app takes its action as `onTap` or `onPressed` and hands it to the primitive.',
     },
     schema: [],
   },
   create(context) {
-    const toolkit = new Set();
     return {
-      ImportDeclaration(node) {
-        if (node.source.value !== 'react-native-paper') return;
-        for (const specifier of node.specifiers) toolkit.add(specifier.local.name);
-      },
       JSXAttribute(node) {
-        if (node.name.name !== 'onPress') return;
-        const component = nameOf(node.parent.name);
-        if (!toolkit.has(component.split('.')[0])) return;
+        if (node.name.type !== 'JSXIdentifier' || !pressProps.has(node.name.name)) return;
+        const scope = context.sourceCode.getScope(node);
+        const element = node.parent.name;
+        if (node.name.name === 'onPress' && isPrimitiveElement(element, scope)) return;
         const handler =
           node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
-        if (handler && isTapAction(handler, context.sourceCode.getScope(node))) return;
+        if (handler && isTapAction(handler, scope, node.name.name)) return;
         context.report({
           node,
           messageId: 'plainTap',
-          data: { component: `<${component}>`, primitive: tapPrimitive },
+          data: {
+            prop: node.name.name,
+            component: `<${nameOf(element)}>`,
+            primitive: tapPrimitive,
+          },
         });
+      },
+    };
+  },
+};
+
+/** A colour written out: #RGB, #RRGGBB (with or without alpha); rgb(), rgba(), hsl(), hsla(). */
+const hexColour = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const colourFunction = /^\s*(rgb|hsl)a?\(/i;
+
+/** A colour of the app's code comes from the theme by its name, never written out. */
+const colourFromTheme = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Colours come from the theme by name' },
+    messages: {
+      writtenColour:
+        "The colour {{value}} is written out: take the theme's name for it from " +
+        'src/core/theme/tokens.ts (brandBlue, mutedGrey, schemeColors.onSurface, …), or give it ' +
+        'a name in the palette there first.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const report = (node, value) =>
+      context.report({ node, messageId: 'writtenColour', data: { value } });
+    return {
+      Literal(node) {
+        if (
+          typeof node.value === 'string' &&
+          (hexColour.test(node.value) || colourFunction.test(node.value))
+        ) {
+          report(node, `'${node.value}'`);
+        }
+      },
+      TemplateLiteral(node) {
+        const start = node.quasis[0]?.value.cooked ?? '';
+        if (colourFunction.test(start)) {
+          report(node, `\`${context.sourceCode.getText(node).slice(1, -1)}\``);
+        }
       },
     };
   },
@@ -80,5 +160,7 @@ const tapThroughPrimitive = {
 
 module.exports = {
   tapPrimitive,
-  plugin: { rules: { 'tap-through-primitive': tapThroughPrimitive } },
+  plugin: {
+    rules: { 'tap-through-primitive': tapThroughPrimitive, 'colour-from-theme': colourFromTheme },
+  },
 };

@@ -6,6 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { createGzip } from 'node:zlib';
 
+import { requireProjectNode } from './node_version.js';
+
 const usage = `Usage: node tools/static_server.mjs [folder] [port]
   Serves the web export in folder (default dist) on http://127.0.0.1:port (default 4173;
   0 lets the system pick a free one) until stopped with Ctrl+C.`;
@@ -78,6 +80,9 @@ export function serverRequest(args) {
   }
   return { root, port: Number(port) };
 }
+
+// Node before 24.2 has no import.meta.main: there this script would do nothing and end well.
+requireProjectNode('the static server');
 
 if (import.meta.main) {
   const request = serverRequest(process.argv.slice(2));

@@ -103,8 +103,8 @@ const pages: Page[] = [
     page: 'orders tab',
     open: () => openTab('Orders'),
     controls: [
-      button('Upcoming (3)', { selected: true }),
-      button('Completed (12)', { selected: false }),
+      button('Upcoming, 3', { selected: true }),
+      button('Completed, 12', { selected: false }),
       ...upcomingCards,
       ...destinations('Orders'),
     ],
@@ -114,11 +114,11 @@ const pages: Page[] = [
     page: 'orders tab, completed',
     open: async () => {
       await openTab('Orders');
-      await press('button', 'Completed (12)');
+      await press('button', 'Completed, 12');
     },
     controls: [
-      button('Upcoming (3)', { selected: false }),
-      button('Completed (12)', { selected: true }),
+      button('Upcoming, 3', { selected: false }),
+      button('Completed, 12', { selected: true }),
       button(orderCardName(itemAt(completedOrders(), 0))),
       ...destinations('Orders'),
     ],
@@ -148,7 +148,10 @@ const pages: Page[] = [
   {
     page: 'order details',
     open: openDetails,
-    controls: [button('Back'), button(/^Your Earnings/, { expanded: false })],
+    controls: [
+      button('Back'),
+      button('Your Earnings, Tap to view payment details', { expanded: false }),
+    ],
     headings: orderDetailsHeadings,
   },
   {
@@ -268,6 +271,83 @@ test.each([
     expect(stop).toHaveProp('accessible', true);
     for (const text of texts) expect(within(stop).getByText(text)).toBeTruthy();
   }
+});
+
+// What a screen reader would read wrongly as shown is given it in another form, while the text
+// shown stays as it is: a number to be typed or dialled in its digits (speech reads a run of
+// them as an amount), a pause in place of a "·" or of brackets, a pause between texts that would
+// run together.
+test.each([
+  {
+    page: 'verification',
+    open: () => renderVerificationPage(),
+    shown: ['Enter the 6-digit verification code for +91\u00a09876543210.'],
+    spoken: 'Enter the 6-digit verification code for +9 1, 9 8 7 6 5, 4 3 2 1 0.',
+  },
+  {
+    page: 'verification',
+    open: () => renderVerificationPage(),
+    shown: ['Demo OTP: 907385'],
+    spoken: 'Demo OTP, 9 0 7 3 8 5',
+  },
+  {
+    page: 'profile tab',
+    open: () => openTab('Profile'),
+    shown: ['+91 9876543210'],
+    spoken: '+9 1, 9 8 7 6 5, 4 3 2 1 0',
+  },
+  {
+    page: 'home tab',
+    open: renderHome,
+    shown: ['Good morning,', 'Vikas Menon'],
+    spoken: 'Good morning, Vikas Menon',
+  },
+  {
+    page: 'order details',
+    open: openDetails,
+    shown: ['10:00 AM · 3 hours'],
+    spoken: '10:00 AM, 3 hours',
+  },
+  {
+    page: 'order details',
+    open: openDetails,
+    shown: ['Your Earnings', 'Tap to view payment details'],
+    spoken: 'Your Earnings, Tap to view payment details',
+  },
+  {
+    page: 'orders tab',
+    open: () => openTab('Orders'),
+    shown: ['Upcoming (3)'],
+    spoken: 'Upcoming, 3',
+  },
+])('$page: "$spoken" is what a screen reader says for what is shown', async (row) => {
+  await row.open();
+  const [stop, ...others] = screen.getAllByLabelText(row.spoken);
+  expect(others).toEqual([]);
+  for (const text of row.shown) expect(within(stop!).getByText(text)).toBeTruthy();
+});
+
+test('no label a screen reader is given holds a "·"', async () => {
+  await openDetails();
+  const labelled = screen.container.queryAll(
+    (node) => typeof node.props.accessibilityLabel === 'string',
+  );
+  const dotted = labelled
+    .map((node) => String(node.props.accessibilityLabel))
+    .filter((label) => label.includes('·'));
+  expect(dotted).toEqual([]);
+});
+
+// The transient messages' host is a live region from the app's start: TalkBack announces the
+// text that then arrives in it.
+test('a refused number is announced in a live region there before it', async () => {
+  await renderApp('/login');
+  const regions = screen.container.queryAll(
+    (node) => node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string',
+  );
+  expect(regions).toHaveLength(1);
+  await press('button', 'Continue');
+  expect(within(regions[0]!).getByText('Please enter a valid 10-digit mobile number')).toBeTruthy();
 });
 
 describe('the text fields', () => {

@@ -252,7 +252,7 @@ describe.each(gaps)('quick taps $when', ({ gap }) => {
 
       // The count does see a tab render: a filter on the Orders tab makes one.
       await tapRepeatedly(tab('Orders'), 1, frame);
-      await tapRepeatedly(button('Completed (12)'), 1, frame);
+      await tapRepeatedly(button('Completed, 12'), 1, frame);
       const [, ordersBefore] = before;
       expect(tabCommits()[1]).toBeGreaterThan(ordersBefore ?? Infinity);
     },

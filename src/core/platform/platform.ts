@@ -27,6 +27,10 @@ type WebOnlyProps = {
   dataSet?: Record<string, string>;
   'aria-level'?: number;
   'aria-pressed'?: boolean;
+  /** A field whose text was refused; Android's views have no such state for React Native. */
+  'aria-invalid'?: boolean;
+  /** The ids of the elements whose text describes the element, after its name. */
+  'aria-describedby'?: string;
   /** -1: focusable from the app's code, not by the keyboard's Tab; 0: a Tab stop. */
   tabIndex?: 0 | -1;
 };

@@ -4,11 +4,12 @@ import { appName } from '../config/brand';
 import { showBrowserTitle } from './browser_title';
 
 /**
- * The browser's title for the page on top: its name and the app's ("Order Details · Sovanti
- * Helper"), or the app's name alone for a page without one (the splash page).
+ * The browser's title for the page on top: its name and the app's ("Order Details, Sovanti
+ * Helper"), or the app's name alone for a page without one (the splash page). A comma, which a
+ * screen reader reads as a pause, where a dot or a dash between them would be read out by name.
  */
 export function documentTitle(pageTitle: unknown): string {
-  return typeof pageTitle === 'string' && pageTitle !== '' ? `${pageTitle} · ${appName}` : appName;
+  return typeof pageTitle === 'string' && pageTitle !== '' ? `${pageTitle}, ${appName}` : appName;
 }
 
 /** Where a screen names the page it sits on; outside a page stack, nowhere. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Button, Text } from 'react-native-paper';
 
 import { AppIcon, type AppIconName } from '../icons/app_icon';
-import { noBrowserFocusRing } from '../platform/platform';
+import { hiddenFromScreenReaders, noBrowserFocusRing } from '../platform/platform';
 import { AppTheme } from '../theme/app_theme';
 import {
   brandBlue,
@@ -90,9 +90,12 @@ function FilledButton({ label, onPressed, size = 'large', style }: FilledButtonP
             return (
               <>
                 {overlay !== undefined && (
+                  // Comes and goes inside the button, where a screen reader would take it for
+                  // a change of the page.
                   <View
                     pointerEvents="none"
                     testID="filled-button-overlay"
+                    {...hiddenFromScreenReaders}
                     style={[
                       StyleSheet.absoluteFill,
                       look.styles.overlay,
@@ -167,10 +170,11 @@ function ToolkitButton({ mode, label, onPressed, icon, color, style }: ToolkitBu
   const look = toolkitLooks[mode];
   return (
     <Tap onPress={onPressed} focusRing={{ radius: look.radius, placement: 'around', style }}>
-      {(press) => (
+      {(press, pressIn) => (
         <Button
           mode={mode}
           onPress={press}
+          onPressIn={pressIn}
           icon={
             icon &&
             (({ color: tint }: { color: string }) => (

@@ -3,10 +3,11 @@ import { within } from '@testing-library/react-native';
 import { tab } from '../../test/queries';
 import { renderHome } from '../../test/render_app';
 
-test('each destination reads its label once (the bar draws two for its cross-fade)', async () => {
+test('each destination is read by its name alone (the bar draws two labels for its cross-fade)', async () => {
   await renderHome();
   for (const name of ['Home', 'Orders', 'Earnings', 'Profile']) {
-    expect(within(tab(name)).getAllByText(name)).toHaveLength(1);
+    expect(tab(name)).toHaveProp('accessibilityLabel', name);
+    expect(within(tab(name)).queryAllByText(name)).toHaveLength(0);
     expect(within(tab(name)).getAllByText(name, { includeHiddenElements: true })).toHaveLength(2);
   }
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, useRef, useState, type ReactNode, type Ref } from 'react';
 import { View, type HostInstance, type KeyDownEvent } from 'react-native';
 import {
   BottomNavigation,
@@ -8,11 +8,16 @@ import {
 } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { noBrowserFocusRing, onWeb, webOnlyProps } from '../platform/platform';
+import {
+  hiddenFromScreenReaders,
+  noBrowserFocusRing,
+  onWeb,
+  webOnlyProps,
+} from '../platform/platform';
 import { radii, spacing } from '../theme/tokens';
 import { FocusRing, useKeyboardFocusRing } from './focus_ring';
 import { useDestinationLabels } from './tab_bar_label';
-import { useTapAction } from './tap';
+import { ripplePressIn, useTapAction } from './tap';
 import { navigationIndicatorWidth } from './toolkit_layout';
 
 type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<
@@ -87,6 +92,16 @@ export function AppTabBar<Route extends BottomNavigationRoute>(props: AppTabBarP
   );
 }
 
+/**
+ * What the toolkit draws in a destination (icon, label, the indicator it adds as the destination
+ * is chosen), hidden from screen readers as a whole: the destination is named by its label, a
+ * text inside it would be read once more (in the browser in place of the tab, without its
+ * role), and an element added inside it is a change of the page at a screen reader's position.
+ */
+function drawnOnly(children: ReactNode): ReactNode {
+  return isValidElement(children) ? cloneElement(children, hiddenFromScreenReaders) : children;
+}
+
 /** What the keys of a list of tabs do on a destination, besides Enter's choosing it. */
 const keySteps: Record<string, 1 | -1 | 'first' | 'last' | 'choose' | undefined> = {
   ArrowRight: 1,
@@ -103,6 +118,7 @@ const keySteps: Record<string, 1 | -1 | 'first' | 'last' | 'choose' | undefined>
 function Destination({ ref, children, style, onPress, moveFocus, ...touchable }: DestinationProps) {
   const focusRing = useKeyboardFocusRing();
   const press = useTapAction(onPress);
+  const pressIn = ripplePressIn();
   const selected = touchable.accessibilityState?.selected === true;
   return (
     <TouchableRipple
@@ -110,6 +126,7 @@ function Destination({ ref, children, style, onPress, moveFocus, ...touchable }:
       // The toolkit types its ref as one to the View component; it is the view's element.
       ref={ref as never}
       onPress={press}
+      onPressIn={pressIn}
       // The bar's ripple is transparent, and on the web a borderless touchable clips what it
       // holds: on a zoomed page, a label a little wider than its destination.
       borderless={onWeb() ? false : touchable.borderless}
@@ -134,7 +151,7 @@ function Destination({ ref, children, style, onPress, moveFocus, ...touchable }:
       style={(state) => [typeof style === 'function' ? style(state) : style, noBrowserFocusRing()]}
     >
       <>
-        {children}
+        {drawnOnly(children)}
         {focusRing.shown && (
           <FocusRing radius={radii.control} placement={{ inside: spacing.xxs }} />
         )}

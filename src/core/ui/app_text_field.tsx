@@ -16,6 +16,7 @@ import {
   hiddenFromScreenReaders,
   noBrowserFocusRing,
   unpositionedOnWeb,
+  webOnlyProps,
 } from '../platform/platform';
 import {
   borderGrey,
@@ -48,6 +49,8 @@ export type AppTextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
+  /** Its text was refused: the browser tells a screen reader so, until the text changes. */
+  invalid?: boolean;
 };
 
 /**
@@ -71,6 +74,7 @@ export function AppTextField({
   keyboardType,
   autoComplete,
   textContentType,
+  invalid = false,
 }: AppTextFieldProps) {
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
@@ -85,6 +89,7 @@ export function AppTextField({
     <Pressable
       accessible={false}
       tabIndex={-1}
+      // eslint-disable-next-line house/tap-through-primitive -- no action of the app: the press puts the cursor into the input at once, as a tap on the input itself does
       onPress={() => input.current?.focus()}
       onLayout={fit.onFieldLayout}
       style={[styles.field, stacked && styles.stackedField]}
@@ -134,6 +139,7 @@ export function AppTextField({
           keyboardType={keyboardType}
           autoComplete={autoComplete}
           textContentType={textContentType}
+          {...webOnlyProps({ 'aria-invalid': invalid })}
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="done"

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { onWeb, webOnlyProps } from '../platform/platform';
+import { hiddenFromScreenReaders, onWeb, webOnlyProps } from '../platform/platform';
 import { brandBlue, focusRing } from '../theme/tokens';
 
 /**
@@ -34,7 +34,11 @@ type FocusRingProps = {
 
 export type RingPlacement = 'around' | { inside: number };
 
-/** The ring itself, over its parent's box; it takes no touches. */
+/**
+ * The ring itself, over its parent's box; it takes no touches, and screen readers do not meet it
+ * (it comes and goes inside the focused control, where a screen reader would take it for a
+ * change of the page).
+ */
 export function FocusRing({ radius, placement }: FocusRingProps) {
   const around = placement === 'around';
   const outset = around ? focusRing.gap + focusRing.width : -placement.inside;
@@ -45,6 +49,7 @@ export function FocusRing({ radius, placement }: FocusRingProps) {
     <View
       pointerEvents="none"
       testID="focus-ring"
+      {...hiddenFromScreenReaders}
       style={[
         styles.ring,
         {

@@ -42,10 +42,11 @@ export function PageAppBar({ title, backgroundColor }: PageAppBarProps) {
         onPress={() => navigation.pop()}
         focusRing={{ radius: backSize / 2, placement: 'around', style: styles.backFrame }}
       >
-        {(press) => (
+        {(press, pressIn) => (
           <Appbar.Action
             icon={BackArrow}
             onPress={press}
+            onPressIn={pressIn}
             accessibilityLabel="Back"
             style={styles.back}
           />

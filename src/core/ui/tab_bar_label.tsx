@@ -7,7 +7,7 @@ import { spacing } from '../theme/tokens';
 
 // The bottom bar's labels, as the toolkit draws them, two copies each (a selected and an
 // unselected one, cross-faded when the selection moves), with two differences: screen readers
-// meet a label once, and on a screen too narrow for the labels (a zoomed page) they shrink until
+// never meet the unselected copy, and on a screen too narrow for the labels (a zoomed page) they shrink until
 // neighbours keep a gap, rather than run into each other. Their size does not follow the system
 // font scale, as the toolkit's do not. Only the browser measures them: there a label keeps to
 // one line, however narrow its destination, while on Android it has all of the destination's

@@ -1,6 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useContext, useId, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { List, TouchableRipple, type ListItemProps } from 'react-native-paper';
 
 import { onWeb, webOnlyProps } from '../platform/platform';
@@ -42,6 +48,30 @@ export function useTapAction<Args extends unknown[]>(
   );
 }
 
+/**
+ * What a press does on the toolkit's controls before its action: in the browser, the toolkit
+ * draws the ripple in an element of its own that it adds to the control as the press starts and
+ * removes half a second after it ends; a screen reader takes that for a change of the page at
+ * its reading position (Orca in Firefox loses its place: the next line after a pressed filter or
+ * payment tile is the page's top, or nothing). The element is hidden from screen readers in the
+ * microtask after the toolkit's handler has added it, before the browser tells them of it.
+ * Nothing on Android, where the ripple is the view's own drawable.
+ */
+export function ripplePressIn(): ((event: GestureResponderEvent) => void) | undefined {
+  if (!onWeb()) return undefined;
+  return (event) => {
+    const control = event.currentTarget as unknown as HTMLElement | null;
+    queueMicrotask(() => {
+      for (const ripple of control?.querySelectorAll(toolkitRipple) ?? []) {
+        ripple.setAttribute('aria-hidden', 'true');
+      }
+    });
+  };
+}
+
+/** The toolkit's ripple elements not yet hidden from screen readers. */
+const toolkitRipple = '[data-paper-ripple]:not([aria-hidden])';
+
 /** Where the keyboard's focus ring of a tappable goes, and what places the frame it is drawn in. */
 type FocusRingPlace = {
   radius: RingRadius;
@@ -53,13 +83,22 @@ type TapProps<Args extends unknown[]> = {
   onPress: ((...args: Args) => void) | undefined;
   /** The keyboard's focus ring; none for a control that shows its focus itself. */
   focusRing?: FocusRingPlace;
-  /** The control, given the handler that runs the tap's action. */
-  children: (onPress: ((...args: Args) => void) | undefined) => ReactNode;
+  /**
+   * The control, given the handler that runs the tap's action and the one for the start of a
+   * press ({@link ripplePressIn}).
+   */
+  children: (
+    onPress: ((...args: Args) => void) | undefined,
+    onPressIn: ((event: GestureResponderEvent) => void) | undefined,
+  ) => ReactNode;
 };
 
-/** The tap primitive: runs the action as {@link useTapAction} does and rings the control. */
+/**
+ * The tap primitive: runs the action as {@link useTapAction} does, keeps the press's ripple
+ * from screen readers and rings the control.
+ */
 export function Tap<Args extends unknown[]>({ onPress, focusRing, children }: TapProps<Args>) {
-  const control = children(useTapAction(onPress));
+  const control = children(useTapAction(onPress), ripplePressIn());
   if (!focusRing) return control;
   return <FocusFrame {...focusRing}>{control}</FocusFrame>;
 }
@@ -76,7 +115,9 @@ type TapListItemProps = ListItemProps & {
 export function TapListItem({ onPress, focusRingRadius, ...props }: TapListItemProps) {
   return (
     <Tap onPress={onPress} focusRing={{ radius: focusRingRadius, placement: { inside: 0 } }}>
-      {(press) => <List.Item accessibilityRole="button" {...props} onPress={press} />}
+      {(press, pressIn) => (
+        <List.Item accessibilityRole="button" {...props} onPress={press} onPressIn={pressIn} />
+      )}
     </Tap>
   );
 }
@@ -101,8 +142,14 @@ type TapCardProps = {
    */
   accessibilityLabel?: string;
   /**
-   * What a tap does, said once after the label: a hint on Android; the browser has no hints, so
-   * there the name ends with it.
+   * The rest of what the card shows, said after its label: on Android the end of the label; in
+   * the browser the card's description, which a screen reader says after the name and the role,
+   * so that the name stays short.
+   */
+  accessibilityDetails?: string;
+  /**
+   * What a tap does, said last: a hint on Android; the browser has no hints, so there the
+   * description ends with it.
    */
   accessibilityHint?: string;
   onTap: () => void;
@@ -121,24 +168,37 @@ export function TapCard({
   selected,
   rippleColor,
   accessibilityLabel,
+  accessibilityDetails,
   accessibilityHint,
   onTap,
   children,
 }: TapCardProps) {
+  const descriptionId = useId();
+  const description = [accessibilityDetails, accessibilityHint].filter(Boolean).join(', ');
+  const spoken = onWeb()
+    ? webOnlyProps({ 'aria-describedby': description === '' ? undefined : descriptionId })
+    : {
+        accessibilityLabel: [accessibilityLabel, accessibilityDetails].filter(Boolean).join(', '),
+        accessibilityHint,
+      };
   return (
     <Tap onPress={onTap} focusRing={{ radius, placement: 'around', style }}>
-      {(press) => (
+      {(press, pressIn) => (
         <OutlinedCard radius={radius} clip style={[styles.fillsFrame, cardStyle]}>
           <TouchableRipple
             onPress={press}
+            onPressIn={pressIn}
             accessibilityRole="button"
-            {...(onWeb() ? null : { accessibilityLabel, accessibilityHint })}
+            {...(accessibilityLabel === undefined ? null : spoken)}
             {...(selected === undefined ? null : toggleState(selected))}
             rippleColor={rippleColor}
             style={contentStyle}
           >
             {onWeb() && accessibilityLabel !== undefined ? (
-              <ReadAsOne label={[accessibilityLabel, accessibilityHint].filter(Boolean).join(', ')}>
+              <ReadAsOne
+                label={accessibilityLabel}
+                description={description === '' ? undefined : { id: descriptionId, description }}
+              >
                 {children}
               </ReadAsOne>
             ) : (

@@ -13,12 +13,15 @@ import { mobileNumberFrom } from './sign_in_rules';
 export function LoginScreen() {
   const navigation = usePageNavigation();
   const [mobileController, setMobileController] = useState('');
+  // The number was refused: the field says so to a screen reader until it is changed.
+  const [refused, setRefused] = useState(false);
 
   function sendOtp() {
     const mobileNumber = mobileNumberFrom(mobileController);
     if (mobileNumber !== undefined) {
       navigation.push('/otp', mobileNumber);
     } else {
+      setRefused(true);
       showMessage('Please enter a valid 10-digit mobile number');
     }
   }
@@ -34,7 +37,11 @@ export function LoginScreen() {
         fieldLabel="Mobile Number"
         field={{
           value: mobileController,
-          onChangeText: setMobileController,
+          onChangeText: (text) => {
+            setMobileController(text);
+            setRefused(false);
+          },
+          invalid: refused,
           placeholder: 'Enter your mobile number',
           prefix: '+91',
           maxLength: 10,

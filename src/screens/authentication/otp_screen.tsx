@@ -9,6 +9,8 @@ import { byPlatform } from '../../core/platform/platform';
 import { usePageNavigation } from '../../core/router/page_navigation';
 import { brandBlue, schemeColors, spacing, textStyles } from '../../core/theme/tokens';
 import { PageFrame } from '../../core/ui/page_frame';
+import { ReadAsOne } from '../../core/ui/read_as_one';
+import { digitByDigit, spokenMobileNumber } from '../../core/ui/spoken_text';
 import { SignInForm } from './sign_in_form';
 import { isDemoCode } from './sign_in_rules';
 
@@ -20,11 +22,14 @@ type OtpScreenProps = {
 export function OtpScreen({ mobileNumber }: OtpScreenProps) {
   const navigation = usePageNavigation();
   const [otpController, setOtpController] = useState('');
+  // The code was refused: the field says so to a screen reader until it is changed.
+  const [refused, setRefused] = useState(false);
 
   function verifyOtp() {
     if (isDemoCode(otpController, demoVerificationCode)) {
       navigation.go('/home');
     } else {
+      setRefused(true);
       showMessage('Incorrect OTP. Please try again.');
     }
   }
@@ -35,10 +40,15 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
         title="Verify your number"
         // A no-break space keeps "+91" on the line of the number it belongs to.
         intro={`Enter the 6-digit verification code for +91\u00a0${mobileNumber}.`}
+        spokenIntro={`Enter the 6-digit verification code for ${spokenMobileNumber(`+91 ${mobileNumber}`)}.`}
         fieldLabel="Verification Code"
         field={{
           value: otpController,
-          onChangeText: setOtpController,
+          onChangeText: (text) => {
+            setOtpController(text);
+            setRefused(false);
+          },
+          invalid: refused,
           placeholder: 'Enter 6-digit OTP',
           left: <AppIcon name="lock_outline" size={24} color={schemeColors.onSurfaceVariant} />,
           maxLength: 6,
@@ -50,7 +60,12 @@ export function OtpScreen({ mobileNumber }: OtpScreenProps) {
         }}
         buttonLabel="Verify & Continue"
         onPressed={verifyOtp}
-        footnote={<Text style={styles.demoHint}>{`Demo OTP: ${demoVerificationCode}`}</Text>}
+        footnote={
+          // The code is to be typed: read digit by digit.
+          <ReadAsOne label={`Demo OTP, ${digitByDigit(demoVerificationCode)}`}>
+            <Text style={styles.demoHint}>{`Demo OTP: ${demoVerificationCode}`}</Text>
+          </ReadAsOne>
+        }
       />
     </PageFrame>
   );

@@ -8,12 +8,15 @@ import { AppButton } from '../../core/ui/app_button';
 import { AppTextField, type AppTextFieldProps } from '../../core/ui/app_text_field';
 import { PageHeading } from '../../core/ui/heading';
 import { KeptAboveKeyboard } from '../../core/ui/page_frame';
+import { ReadAsOne } from '../../core/ui/read_as_one';
 
 type SignInFormProps = {
   /** The page's heading. */
   title: string;
   /** What the page asks for, under the heading. */
   intro: string;
+  /** The intro as a screen reader is given it, where that differs (a number in its digits). */
+  spokenIntro?: string;
   /** Shown above the field; it names the field, which a screen reader announces by it. */
   fieldLabel: string;
   field: Omit<AppTextFieldProps, 'accessibilityLabel'>;
@@ -31,6 +34,7 @@ type SignInFormProps = {
 export function SignInForm({
   title,
   intro,
+  spokenIntro,
   fieldLabel,
   field,
   buttonLabel,
@@ -42,7 +46,13 @@ export function SignInForm({
       <PageHeading>
         <Text style={styles.title}>{title}</Text>
       </PageHeading>
-      <Text style={styles.intro}>{intro}</Text>
+      {spokenIntro === undefined ? (
+        <Text style={styles.intro}>{intro}</Text>
+      ) : (
+        <ReadAsOne label={spokenIntro}>
+          <Text style={styles.intro}>{intro}</Text>
+        </ReadAsOne>
+      )}
       {/* The field's name: a screen reader says it as the field's, not as a text before it. */}
       <Text style={styles.fieldLabel} {...hiddenFromScreenReaders}>
         {fieldLabel}

@@ -24,6 +24,7 @@ import { AmountBanner } from './amount_banner';
 import { HelperAvatar } from './helper_avatar';
 import { monthEarnings } from './month_earnings';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
+import { orderListNames } from './orders/order_card_list';
 import { openOrderDetails } from './orders/order_details_screen';
 import { OrderListScreen } from './orders/order_list_screen';
 import { OrderPreviewCard } from './orders/order_preview_card';
@@ -33,12 +34,23 @@ import { sampleHelper } from './sample_helper';
 function openOrders(navigation: PageNavigation, completed: boolean): void {
   navigation.pushPage(() =>
     completed ? (
-      <OrderListScreen title="Completed Orders" orders={completedOrders()} />
+      <OrderListScreen
+        title="Completed Orders"
+        listName={orderListNames.completed}
+        orders={completedOrders()}
+      />
     ) : (
-      <OrderListScreen title="Upcoming Orders" orders={upcomingOrders} />
+      <OrderListScreen
+        title="Upcoming Orders"
+        listName={orderListNames.upcoming}
+        orders={upcomingOrders}
+      />
     ),
   );
 }
+
+/** The Home tab's heading, as a screen reader is given it. */
+export const dashboardHeading = `Good morning, ${sampleHelper.name}`;
 
 /** The Home tab: greeting, today's counts, the month's earnings and the next order. */
 export function DashboardTab() {
@@ -48,7 +60,7 @@ export function DashboardTab() {
   return (
     <PageFrame preset="tab" contentStyle={styles.content}>
       <View style={styles.greetingRow}>
-        <PageHeading style={styles.greeting}>
+        <PageHeading style={styles.greeting} label={dashboardHeading}>
           <Text style={styles.greetingLine}>Good morning,</Text>
           <Text style={styles.helperName}>{sampleHelper.name}</Text>
         </PageHeading>

@@ -14,11 +14,14 @@ import { ReadAsOne } from '../../core/ui/read_as_one';
 import { AmountBanner } from './amount_banner';
 import { monthEarnings } from './month_earnings';
 
+/** The tab's heading. */
+export const earningsTabHeading = 'My Earnings';
+
 /** The Earnings tab: the month's total and how much of it is paid and pending. */
 export function EarningsTab() {
   return (
     <PageFrame preset="tab" contentStyle={styles.content}>
-      <PageTitle>My Earnings</PageTitle>
+      <PageTitle>{earningsTabHeading}</PageTitle>
       <AmountBanner caption="Total Earnings" amount={monthEarnings.total} style={styles.banner} />
       <Text style={styles.heading} {...headingProps(2)}>
         Payment Summary

@@ -103,23 +103,23 @@ describe('the Orders tab', () => {
     await user.press(tab('Orders'));
     expect(screen.getByText('My Orders')).toBeTruthy();
     expect(screen.getByText('Manage your assigned service bookings')).toBeTruthy();
-    expect(filter('Upcoming (3)', true)).toBeTruthy();
-    expect(filter('Completed (12)', false)).toBeTruthy();
+    expect(filter('Upcoming, 3', true)).toBeTruthy();
+    expect(filter('Completed, 12', false)).toBeTruthy();
     expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);
 
-    await user.press(filter('Completed (12)'));
-    expect(filter('Upcoming (3)', false)).toBeTruthy();
-    expect(filter('Completed (12)', true)).toBeTruthy();
+    await user.press(filter('Completed, 12'));
+    expect(filter('Upcoming, 3', false)).toBeTruthy();
+    expect(filter('Completed, 12', true)).toBeTruthy();
     expect(shownOrderIds().slice(0, 3)).toEqual(['SV-1000', 'SV-1001', 'SV-1002']);
     expect(shownOrderIds()).not.toContain('SV-1025');
 
     // The selected button again changes nothing.
-    await user.press(filter('Completed (12)'));
-    expect(filter('Completed (12)', true)).toBeTruthy();
+    await user.press(filter('Completed, 12'));
+    expect(filter('Completed, 12', true)).toBeTruthy();
     expect(shownOrderIds()[0]).toBe('SV-1000');
 
-    await user.press(filter('Upcoming (3)'));
-    expect(filter('Upcoming (3)', true)).toBeTruthy();
+    await user.press(filter('Upcoming, 3'));
+    expect(filter('Upcoming, 3', true)).toBeTruthy();
     expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);
   });
 
@@ -127,12 +127,12 @@ describe('the Orders tab', () => {
     const user = userEvent.setup();
     const { router } = await renderHome();
     await user.press(tab('Orders'));
-    await user.press(filter('Completed (12)'));
+    await user.press(filter('Completed, 12'));
 
     await user.press(tab('Home'));
     expect(selectedTab()).toBe('Home');
     await user.press(tab('Orders'));
-    expect(filter('Completed (12)', true)).toBeTruthy();
+    expect(filter('Completed, 12', true)).toBeTruthy();
 
     await user.press(screen.getByRole('button', { name: /^SV-1002/ }));
     await settle(() => {});
@@ -142,7 +142,7 @@ describe('the Orders tab', () => {
 
     expect(router.stack).toHaveLength(1);
     expect(selectedTab()).toBe('Orders');
-    expect(filter('Completed (12)', true)).toBeTruthy();
+    expect(filter('Completed, 12', true)).toBeTruthy();
     expect(shownOrderIds()[0]).toBe('SV-1000');
   });
 });
@@ -206,7 +206,7 @@ describe('the Profile tab', () => {
     const user = userEvent.setup();
     const { router } = await renderHome();
     await user.press(tab('Orders'));
-    await user.press(screen.getByRole('button', { name: 'Completed (12)' }));
+    await user.press(screen.getByRole('button', { name: 'Completed, 12' }));
     await user.press(tab('Profile'));
 
     await user.press(getControl('button', 'Logout'));
@@ -220,7 +220,7 @@ describe('the Profile tab', () => {
     await layOutTabBar();
     expect(selectedTab()).toBe('Home');
     await user.press(tab('Orders'));
-    expect(screen.getByRole('button', { name: 'Upcoming (3)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Upcoming, 3', selected: true })).toBeTruthy();
     expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026', 'SV-1027']);
   });
 });
@@ -252,7 +252,7 @@ describe("Android's native ripple", () => {
     {
       control: 'the selected filter "Upcoming (3)"',
       orders: true,
-      find: () => screen.getByRole('button', { name: 'Upcoming (3)', selected: true }),
+      find: () => screen.getByRole('button', { name: 'Upcoming, 3', selected: true }),
       ripple: { color: pressedOnBrand, borderless: false, foreground: false },
       frame: (touchable: TestInstance) => touchable.parent,
       clip: clipped(12),
@@ -260,7 +260,7 @@ describe("Android's native ripple", () => {
     {
       control: 'the other filter "Completed (12)"',
       orders: true,
-      find: () => screen.getByRole('button', { name: 'Completed (12)', selected: false }),
+      find: () => screen.getByRole('button', { name: 'Completed, 12', selected: false }),
       ripple: { color: pressedColor, borderless: false, foreground: false },
       frame: (touchable: TestInstance) => touchable.parent,
       clip: clipped(12),

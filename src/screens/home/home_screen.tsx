@@ -8,14 +8,18 @@ import { usePageTitle } from '../../core/router/page_title';
 import { brandBlue12, white } from '../../core/theme/tokens';
 import { AppTabBar } from '../../core/ui/app_tab_bar';
 import { useAfterFirstFrame } from '../../core/ui/frame_timing';
-import { DashboardTab } from './dashboard_tab';
-import { EarningsTab } from './earnings_tab';
-import { OrdersTab } from './orders_tab';
+import { TabAnnouncement } from '../../core/ui/tab_announcement';
+import { DashboardTab, dashboardHeading } from './dashboard_tab';
+import { EarningsTab, earningsTabHeading } from './earnings_tab';
+import { OrdersTab, ordersTabHeading } from './orders_tab';
 import { ProfileTab } from './profile_tab';
+import { sampleHelper } from './sample_helper';
 
 type HomeTab = {
   key: string;
   title: string;
+  /** The tab's heading, which a screen reader is told when the tab is chosen. */
+  heading: string;
   icon: AppIconName;
   selectedIcon: AppIconName;
   content: ReactElement;
@@ -27,6 +31,7 @@ function makeTabs(): readonly HomeTab[] {
     {
       key: 'home',
       title: 'Home',
+      heading: dashboardHeading,
       icon: 'home_outlined',
       selectedIcon: 'home',
       content: <DashboardTab />,
@@ -34,6 +39,7 @@ function makeTabs(): readonly HomeTab[] {
     {
       key: 'orders',
       title: 'Orders',
+      heading: ordersTabHeading,
       icon: 'assignment_outlined',
       selectedIcon: 'assignment',
       content: <OrdersTab />,
@@ -41,6 +47,7 @@ function makeTabs(): readonly HomeTab[] {
     {
       key: 'earnings',
       title: 'Earnings',
+      heading: earningsTabHeading,
       icon: 'account_balance_wallet_outlined',
       selectedIcon: 'account_balance_wallet',
       content: <EarningsTab />,
@@ -48,6 +55,7 @@ function makeTabs(): readonly HomeTab[] {
     {
       key: 'profile',
       title: 'Profile',
+      heading: sampleHelper.name,
       icon: 'person_outline',
       selectedIcon: 'person',
       content: <ProfileTab />,
@@ -63,6 +71,8 @@ function makeTabs(): readonly HomeTab[] {
 export function HomeScreen() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [tabs] = useState(makeTabs);
+  // Whether a tab has been chosen on the bar: the first one shown is not announced.
+  const [chosen, setChosen] = useState(false);
   usePageTitle(tabs[selectedIndex]?.title);
   // The hidden tabs join one frame after the first, so sign-in paints the dashboard without
   // waiting for three tabs nobody can see or touch yet.
@@ -100,7 +110,10 @@ export function HomeScreen() {
       <View role="navigation" onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
         <AppTabBar
           navigationState={{ index: selectedIndex, routes: tabs as HomeTab[] }}
-          onTabPress={({ route }) => setSelectedIndex(tabs.indexOf(route))}
+          onTabPress={({ route }) => {
+            setSelectedIndex(tabs.indexOf(route));
+            setChosen(true);
+          }}
           renderIcon={({ route, focused, color }) => (
             <AppIcon name={focused ? route.selectedIcon : route.icon} size={24} color={color} />
           )}
@@ -110,6 +123,7 @@ export function HomeScreen() {
           activeIndicatorStyle={styles.indicator}
         />
       </View>
+      <TabAnnouncement text={chosen ? (tabs[selectedIndex]?.heading ?? '') : ''} />
     </View>
   );
 }

@@ -23,8 +23,10 @@ test('the dashboard and the Orders tab count the orders of the lists', async () 
   expect(getControl('button', '5 Completed')).toBeTruthy();
 
   await user.press(tab('Orders'));
-  expect(screen.getByRole('button', { name: 'Upcoming (2)', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Upcoming, 2', selected: true })).toBeTruthy();
+  expect(screen.getByText('Upcoming (2)')).toBeTruthy();
   expect(shownOrderIds()).toEqual(['SV-1025', 'SV-1026']);
-  await user.press(screen.getByRole('button', { name: 'Completed (5)' }));
+  await user.press(screen.getByRole('button', { name: 'Completed, 5' }));
+  expect(screen.getByText('Completed (5)')).toBeTruthy();
   expect(shownOrderIds()).toHaveLength(5);
 });

@@ -17,7 +17,7 @@ import { cardOutlineWidth } from '../../core/ui/outlined_card';
 import { PageFrame, PageTitle } from '../../core/ui/page_frame';
 import { TapCard } from '../../core/ui/tap';
 import { completedOrders, upcomingOrders } from './orders/helper_order';
-import { OrderCardList } from './orders/order_card_list';
+import { OrderCardList, orderListNames } from './orders/order_card_list';
 
 /** The most of the tab's height the title and the filters take while they stay in place. */
 const fixedHeaderShare = 1 / 3;
@@ -27,6 +27,15 @@ const filterLabels = {
   completed: `Completed (${completedOrders().length})`,
 };
 const filterLabelList = Object.values(filterLabels);
+// As a screen reader is given them: a pause before the count, where the brackets shown would be
+// read out ("left paren").
+const spokenFilterLabels = {
+  upcoming: `Upcoming, ${upcomingOrders.length}`,
+  completed: `Completed, ${completedOrders().length}`,
+};
+
+/** The tab's heading. */
+export const ordersTabHeading = 'My Orders';
 
 /**
  * The Orders tab: the upcoming or the completed orders, chosen with two filter buttons. The
@@ -46,7 +55,7 @@ export function OrdersTab() {
       style={headerScrolls ? styles.headerInList : styles.header}
       onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
     >
-      <PageTitle>My Orders</PageTitle>
+      <PageTitle>{ordersTabHeading}</PageTitle>
       <Text style={styles.subtitle}>Manage your assigned service bookings</Text>
       <StackingRow
         labels={filterLabelList}
@@ -57,11 +66,13 @@ export function OrdersTab() {
       >
         <OrderFilterButton
           label={filterLabels.upcoming}
+          spokenLabel={spokenFilterLabels.upcoming}
           selected={showUpcoming}
           onPressed={() => setShowUpcoming(true)}
         />
         <OrderFilterButton
           label={filterLabels.completed}
+          spokenLabel={spokenFilterLabels.completed}
           selected={!showUpcoming}
           onPressed={() => setShowUpcoming(false)}
         />
@@ -78,6 +89,7 @@ export function OrdersTab() {
           // stays, so that the filter just chosen keeps the focus.
           key={headerScrolls ? 'with header' : showUpcoming ? 'upcoming' : 'completed'}
           orders={orders}
+          name={showUpcoming ? orderListNames.upcoming : orderListNames.completed}
           header={headerScrolls ? header : undefined}
           style={styles.list}
           contentContainerStyle={styles.listContent}
@@ -89,6 +101,7 @@ export function OrdersTab() {
 
 type OrderFilterButtonProps = {
   label: string;
+  spokenLabel: string;
   selected: boolean;
   onPressed: () => void;
 };
@@ -100,7 +113,7 @@ const filterBesideLabel = 2 * (spacing.s + cardOutlineWidth);
  * One of the two filter buttons: filled blue when its list is shown, white otherwise. Its label
  * keeps to one line while the two stand side by side; the row stacks them before it would not.
  */
-function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProps) {
+function OrderFilterButton({ label, spokenLabel, selected, onPressed }: OrderFilterButtonProps) {
   return (
     <TapCard
       radius={radii.filterButton}
@@ -108,6 +121,7 @@ function OrderFilterButton({ label, selected, onPressed }: OrderFilterButtonProp
       cardStyle={selected && styles.filterSelected}
       contentStyle={styles.filterTouch}
       selected={selected}
+      accessibilityLabel={spokenLabel}
       rippleColor={selected ? pressedOnBrand : undefined}
       onTap={onPressed}
     >

@@ -15,6 +15,8 @@ import { AppButton } from '../../core/ui/app_button';
 import { IconRowGroup, useIconRow } from '../../core/ui/fitting';
 import { PageHeading } from '../../core/ui/heading';
 import { PageFrame } from '../../core/ui/page_frame';
+import { ReadAsOne } from '../../core/ui/read_as_one';
+import { spokenMobileNumber } from '../../core/ui/spoken_text';
 import { listRowLayout } from '../../core/ui/toolkit_layout';
 import { HelperAvatar } from './helper_avatar';
 import { sampleHelper } from './sample_helper';
@@ -32,7 +34,9 @@ export function ProfileTab() {
         <PageHeading>
           <Text style={styles.name}>{sampleHelper.name}</Text>
         </PageHeading>
-        <Text style={styles.phone}>{sampleHelper.mobileNumber}</Text>
+        <ReadAsOne label={spokenMobileNumber(sampleHelper.mobileNumber)}>
+          <Text style={styles.phone}>{sampleHelper.mobileNumber}</Text>
+        </ReadAsOne>
       </View>
 
       <IconRowGroup besideText={rowBesideTitle}>

@@ -15,6 +15,14 @@ export type HelperOrder = Readonly<{
   earnings: string;
 }>;
 
+/**
+ * The time slot as a screen reader is given it: a pause in place of the "·" between the start
+ * and the duration ("10:00 AM, 3 hours"), which speech reads out as "middle dot".
+ */
+export function spokenTimeSlot(timeSlot: string): string {
+  return timeSlot.split(/\s*·\s*/).join(', ');
+}
+
 /** An order from its texts, each named by its field; the record is frozen. */
 export function makeHelperOrder(fields: HelperOrder): HelperOrder {
   const { orderId, serviceType, customerName, date, timeSlot, location, status, earnings } = fields;

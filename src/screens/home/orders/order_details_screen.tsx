@@ -11,7 +11,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
-import { unbrokenOnWeb } from '../../../core/platform/platform';
+import { onWeb, unbrokenOnWeb } from '../../../core/platform/platform';
 import { useReduceMotion } from '../../../core/platform/reduce_motion';
 import type { PageNavigation } from '../../../core/router/page_navigation';
 import {
@@ -29,10 +29,10 @@ import { IconRowGroup, useIconRow } from '../../../core/ui/fitting';
 import { headingProps } from '../../../core/ui/heading';
 import { cardOutlineWidth, OutlinedCard } from '../../../core/ui/outlined_card';
 import { PageFrame } from '../../../core/ui/page_frame';
-import { ReadAsOne } from '../../../core/ui/read_as_one';
+import { ReadAsOne, SpokenPause } from '../../../core/ui/read_as_one';
 import { TapListItem } from '../../../core/ui/tap';
 import { accordionArrowLayout, listRowLayout } from '../../../core/ui/toolkit_layout';
-import type { HelperOrder } from './helper_order';
+import { spokenTimeSlot, type HelperOrder } from './helper_order';
 
 /** Opens the details page of `order` above the current page. */
 export function openOrderDetails(navigation: PageNavigation, order: HelperOrder): void {
@@ -82,7 +82,13 @@ export function OrderDetailsScreen({ order }: OrderDetailsScreenProps) {
               value={order.customerName}
             />,
             <DetailRow key="date" icon="calendar_today_outlined" label="Date" value={order.date} />,
-            <DetailRow key="time" icon="access_time" label="Time" value={order.timeSlot} />,
+            <DetailRow
+              key="time"
+              icon="access_time"
+              label="Time"
+              value={order.timeSlot}
+              spokenValue={spokenTimeSlot(order.timeSlot)}
+            />,
             <DetailRow
               key="location"
               icon="location_on_outlined"
@@ -240,8 +246,15 @@ function PaymentTileHeader({ expanded, opening, onToggle }: PaymentTileHeaderPro
     <View>
       {measures}
       <TapListItem
-        title={tileTitle}
+        title={
+          <>
+            {tileTitle}
+            <SpokenPause />
+          </>
+        }
         description={tileDescription}
+        // With a pause between the two, which the texts alone would run together.
+        {...(onWeb() ? null : { accessibilityLabel: `${tileTitle}, ${tileDescription}` })}
         onPress={onToggle}
         aria-expanded={expanded}
         borderless
@@ -292,6 +305,8 @@ type DetailRowProps = {
   icon: AppIconName;
   label: string;
   value: string;
+  /** The value as a screen reader is given it, where that differs from the one shown. */
+  spokenValue?: string;
 };
 
 const detailIconSize = 24;
@@ -300,7 +315,7 @@ const detailIconSize = 24;
  * A blue icon beside a small grey caption with the value under it; the icon gives way before a
  * word would be split over two lines.
  */
-function DetailRow({ icon, label, value }: DetailRowProps) {
+function DetailRow({ icon, label, value, spokenValue }: DetailRowProps) {
   const { iconShown, measures } = useIconRow([
     { text: label, style: styles.detailLabel },
     { text: value, style: styles.detailValue },
@@ -313,7 +328,13 @@ function DetailRow({ icon, label, value }: DetailRowProps) {
       )}
       <View style={styles.detailText}>
         <Text style={styles.detailLabel}>{label}</Text>
-        <Text style={styles.detailValue}>{value}</Text>
+        {spokenValue === undefined ? (
+          <Text style={styles.detailValue}>{value}</Text>
+        ) : (
+          <ReadAsOne label={spokenValue}>
+            <Text style={styles.detailValue}>{value}</Text>
+          </ReadAsOne>
+        )}
       </View>
     </View>
   );

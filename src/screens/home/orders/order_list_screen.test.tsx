@@ -2,14 +2,21 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 
 import { itemAt } from '../../../test/item_at';
 import { orderCardName } from '../../../test/order_card_name';
-import { scrollViewAround, shownOrderCards, shownOrderIds } from '../../../test/queries';
+import {
+  scrollViewAround,
+  shownOrderCards,
+  shownOrderIds,
+  spokenName,
+} from '../../../test/queries';
 import { advance, renderPushedPage, settle } from '../../../test/render_app';
 import { tap } from '../../../test/tap';
 import { completedOrders, upcomingOrders, type HelperOrder } from './helper_order';
 import { OrderListScreen } from './order_list_screen';
 
 const openList = (title: string, orders: readonly HelperOrder[]) =>
-  renderPushedPage(() => <OrderListScreen title={title} orders={orders} />);
+  renderPushedPage(() => (
+    <OrderListScreen title={title} listName={`${title} list`} orders={orders} />
+  ));
 
 test('an empty list shows only its bar and "No orders available"', async () => {
   await openList('Nothing', []);
@@ -25,6 +32,16 @@ test.each([
   await openList('Upcoming Orders', orders);
   expect(shownOrderIds()).toEqual(orders.map((o) => o.orderId));
   expect(screen.queryByText('No orders available')).toBeNull();
+  // A screen reader meets a list by its name, a card in each of its items.
+  const [list, ...others] = screen.container.queryAll(
+    (node) =>
+      node.props.role === 'list' && node.props.accessibilityLabel === 'Upcoming Orders list',
+  );
+  expect(others).toEqual([]);
+  const items = list!.queryAll((node) => node.props.role === 'listitem');
+  expect(items.map((item) => within(item).getByRole('button')).map(spokenName)).toEqual(
+    orders.map((order) => orderCardName(order)),
+  );
 });
 
 test('the twelve completed orders run from SV-1000 down to SV-1011', async () => {

@@ -9,11 +9,13 @@ import { OrderCardList } from './order_card_list';
 
 type OrderListScreenProps = {
   title: string;
+  /** What a screen reader calls the list. */
+  listName: string;
   orders: readonly HelperOrder[];
 };
 
 /** A titled page with one card per order; a card opens that order's details. */
-export function OrderListScreen({ title, orders }: OrderListScreenProps) {
+export function OrderListScreen({ title, listName, orders }: OrderListScreenProps) {
   const insets = useSafeAreaInsets();
 
   return (
@@ -25,6 +27,7 @@ export function OrderListScreen({ title, orders }: OrderListScreenProps) {
       ) : (
         <OrderCardList
           orders={orders}
+          name={listName}
           style={styles.body}
           contentContainerStyle={[styles.content, { paddingBottom: spacing.l + insets.bottom }]}
         />

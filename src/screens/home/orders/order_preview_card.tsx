@@ -5,7 +5,7 @@ import { AppIcon, type AppIconName } from '../../../core/icons/app_icon';
 import { unbrokenOnWeb } from '../../../core/platform/platform';
 import { brandBlue, mutedGrey, radii, spacing, textStyles } from '../../../core/theme/tokens';
 import { TapCard } from '../../../core/ui/tap';
-import type { HelperOrder } from './helper_order';
+import { spokenTimeSlot, type HelperOrder } from './helper_order';
 
 type OrderPreviewCardProps = {
   order: HelperOrder;
@@ -14,7 +14,8 @@ type OrderPreviewCardProps = {
 
 /**
  * The tappable summary of one order: number, status, service, date, time and place. A screen
- * reader says them in the order shown, each a phrase of its own, then once what a tap does.
+ * reader says them in the order shown, each a phrase of its own, then once what a tap does; in
+ * the browser the card is named by its number, status and service, and described by the rest.
  */
 export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
   return (
@@ -22,6 +23,7 @@ export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
       radius={radii.card}
       contentStyle={styles.content}
       accessibilityLabel={spokenName(order)}
+      accessibilityDetails={spokenDetails(order)}
       accessibilityHint="View details"
       onTap={onTap}
     >
@@ -44,20 +46,16 @@ export function OrderPreviewCard({ order, onTap }: OrderPreviewCardProps) {
 }
 
 /**
- * The card's texts as a screen reader says them: with a pause between them and in place of the
- * time line's "·" (which some read out as "middle dot"), and the status as stored, as the
- * capitals shown could be spelt out letter by letter.
+ * The card's first texts as a screen reader says them, with a pause between them: the number,
+ * the status as stored (the capitals shown could be spelt out letter by letter), the service.
  */
 function spokenName(order: HelperOrder): string {
-  const timeSlot = order.timeSlot.split(/\s*·\s*/).join(', ');
-  return [
-    order.orderId,
-    order.status,
-    order.serviceType,
-    order.date,
-    timeSlot,
-    order.location,
-  ].join(', ');
+  return [order.orderId, order.status, order.serviceType].join(', ');
+}
+
+/** The card's other texts as a screen reader says them, the time with a pause for its "·". */
+function spokenDetails(order: HelperOrder): string {
+  return [order.date, spokenTimeSlot(order.timeSlot), order.location].join(', ');
 }
 
 type OrderInfoRowProps = {
