@@ -5,8 +5,10 @@
 // --tap-runs N, N times in the same page as the benchmark does, and as many runs of each tap
 // floor (bench/stack_floor, bench/toolkit_floor; built first if their exports are missing). After
 // a warm-up round it prints medians (min–max) of each figure for A and B and B − A, and the tap to
-// paint of A and B beside the floors' by kind of step (bench/step_kinds.mjs). `--help` prints the
-// usage.
+// paint of A and B beside the floors' by kind of step (bench/step_kinds.mjs), and last, step by
+// step, A's and B's median tap to paint, B − A and in how many rounds B was the slower, with the
+// steps B made slower or faster in (nearly) every round (bench/step_rounds.mjs). `--help` prints
+// the usage.
 //
 // Figures per load: first contentful paint, the brand on screen (at "/"), ready (the login page
 // usable), script bytes before ready (gzip), long tasks before ready, and Chromium's totals of
@@ -23,6 +25,7 @@ import { buildTapFloors, outDir, requireExports } from './builds.mjs';
 import { inlineAssets, loadOnce } from './loads.mjs';
 import { playwrightChromium } from './packages.mjs';
 import { kindTable, printKindTable } from './step_kinds.mjs';
+import { markedAt, printStepTable, stepRounds, stepTable } from './step_rounds.mjs';
 import { cell, kib, ms, stats } from './table.mjs';
 import { measureInteraction } from './taps.mjs';
 import { locations, serveTargets, tapFloors, targets } from './targets.mjs';
@@ -34,7 +37,8 @@ An A/B run of two web exports of the app, rounds alternating which goes first.
 
   --rounds N     measured rounds after a warm-up round (7)
   --taps         also play the typical run in a fresh page of each per round, and the tap
-                 floors' run in one of each floor
+                 floors' run in one of each floor; the run ends with the steps B made slower
+                 (or faster) in (nearly) every round, by a sign test over the rounds
   --tap-runs N   typical runs (and floor runs) in that page (1)
   --no-floors    with --taps, leave the tap floors out
   --no-loads     leave out the loads at "/" and "/login"
@@ -223,6 +227,16 @@ async function main() {
     );
   }
   console.log(`\nRaw figures: ${path.relative(process.cwd(), options.out)}`);
+  if (options.taps) {
+    printStepTable(
+      [
+        'Tap to paint by step, ms: median (min–max) of all taps, B − A, the rounds in which the',
+        "round's median of B was the higher, and how often a fair coin gives as many (a sign test",
+        `over the rounds; a step is marked when that chance is at most ${markedAt})`,
+      ].join('\n'),
+      stepTable(stepRounds(typicalRun, figures[0].taps, figures[1].taps)),
+    );
+  }
 }
 
 if (import.meta.main) {
