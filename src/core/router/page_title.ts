@@ -8,7 +8,7 @@ import { showBrowserTitle } from './browser_title';
  * Helper"), or the app's name alone for a page without one (the splash page). A comma, which a
  * screen reader reads as a pause, where a dot or a dash between them would be read out by name.
  */
-export function browserTitleOf(pageTitle: unknown): string {
+function browserTitleOf(pageTitle: unknown): string {
   return typeof pageTitle === 'string' && pageTitle !== '' ? `${pageTitle}, ${appName}` : appName;
 }
 
