@@ -142,8 +142,7 @@ export async function signIn(page: Page) {
 
 /**
  * Taps the order card on the page on top whose name starts like `name`. The tabs behind the shown
- * one are invisible and the pages beneath the top one inert, and their cards come first in the
- * page.
+ * one are inert, and their cards come first in the page.
  */
 export async function tapOrderCard(page: Page, name: RegExp) {
   const onTop = page.locator(':not([inert], [inert] *)');

@@ -38,7 +38,7 @@ export function AppNavigator() {
     <PlainPagesInPlace value={pagesInPlace}>
       <PageStack.Navigator
         initialRouteName="splash"
-        screenOptions={pageStackOptions()}
+        screenOptions={pageStackOptions}
         screenLayout={pageLayout}
       >
         <PageStack.Screen name="splash" component={SplashScreen} />

@@ -76,19 +76,12 @@ function outOfReach() {
   return { ...hiddenFromTalkBack, ...webOnlyProps({ inert: true }) };
 }
 
-/**
- * Route pages switch at once. In the browser a page stays laid out while a page covers it
- * (the stack would take it out of the layout, `display: none`): shown again, it is not laid out
- * anew as a whole, nor do its measured views report their sizes again.
- */
-export function pageStackOptions(): StackNavigationOptions {
-  return {
-    headerShown: false,
-    animation: 'none',
-    cardStyle: styles.card,
-    detachPreviousScreen: byPlatform({ web: false, default: true }),
-  };
-}
+/** Route pages switch at once. */
+export const pageStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'none',
+  cardStyle: styles.card,
+};
 
 const androidPageOptions: StackNavigationOptions = { animation: 'default' };
 
