@@ -1,4 +1,2 @@
-/** Shows `text` as the browser's title: on its tab, in its history and window list. */
-export function showBrowserTitle(text: string): void {
-  document.title = text;
-}
+// Android lists the app by its own name, whatever page is on top: a page's title goes nowhere.
+export function showBrowserTitle(_text: string): void {}
