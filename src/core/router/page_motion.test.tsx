@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { removeAnimations } from '../../test/reduce_motion';
@@ -52,12 +52,36 @@ test.each([
 describe('on each platform', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  const { cardStyleInterpolator: _slide, ...slideTimings } = slideOverFromRight;
+
   test.each([
     { os: 'android', options: { animation: 'default' } },
-    { os: 'web', options: slideOverFromRight },
+    { os: 'web', options: { ...slideTimings, detachPreviousScreen: false } },
   ] as const)('on $os a plain page moves as that platform moves its pages', ({ os, options }) => {
     jest.replaceProperty(Platform, 'OS', os);
-    expect(plainPageOptions(false)).toEqual(options);
+    expect(plainPageOptions(false)).toMatchObject(options);
     expect(plainPageOptions(true)).toEqual({ animation: 'none' });
+  });
+
+  test('in the browser the page beneath stays laid out, seen while the page above moves and unseen once it is in', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const interpolate = plainPageOptions(false).cardStyleInterpolator!;
+    const opacityBeneath = (above: number | undefined) => {
+      const { cardStyle } = interpolate({
+        current: { progress: new Animated.Value(1) },
+        next: above === undefined ? undefined : { progress: new Animated.Value(above) },
+        index: 0,
+        closing: new Animated.Value(0),
+        swiping: new Animated.Value(0),
+        inverted: new Animated.Value(1),
+        layouts: { screen: { width: 390, height: 844 } },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      });
+      // The interpolated node's current value (its own reading, as Animated gives it to a view).
+      const opacity = StyleSheet.flatten(cardStyle)?.opacity as unknown as
+        { __getValue(): number } | undefined;
+      return opacity?.__getValue() ?? 1;
+    };
+    expect([undefined, 0, 0.5, 0.999, 1].map(opacityBeneath)).toEqual([1, 1, 1, 1, 0]);
   });
 });

@@ -83,7 +83,38 @@ export const pageStackOptions: StackNavigationOptions = {
   cardStyle: styles.card,
 };
 
+/**
+ * In the browser, the page beneath a moving page stays laid out once that page has come all the
+ * way in, only unseen (the stack would take it out of the layout, `display: none`): when the
+ * page above starts to close, it is there from the first frame without being laid out anew as a
+ * whole, and its measured views do not report their sizes again.
+ */
+function keptLaidOutBeneath(options: StackNavigationOptions): StackNavigationOptions {
+  const interpolate = options.cardStyleInterpolator;
+  if (!interpolate) return options;
+  return {
+    ...options,
+    detachPreviousScreen: false,
+    cardStyleInterpolator: (props) => {
+      const interpolated = interpolate(props);
+      if (!props.next) return interpolated;
+      // A step, never in between: seen until the page above is all but in, then unseen.
+      const unseenOnceCovered = props.next.progress.interpolate({
+        inputRange: [0, 1 - 1e-5, 1 - 1e-5, 1],
+        outputRange: [1, 1, 0, 0],
+        extrapolate: 'clamp',
+      });
+      return {
+        ...interpolated,
+        cardStyle: [interpolated.cardStyle, { opacity: unseenOnceCovered }],
+      };
+    },
+  };
+}
+
 const androidPageOptions: StackNavigationOptions = { animation: 'default' };
+
+const browserPageOptions = keptLaidOutBeneath(slideOverFromRight);
 
 /** With reduced motion asked for, a plain page opens and closes in place, as a route page. */
 const stillPageOptions: StackNavigationOptions = { animation: 'none' };
@@ -102,7 +133,7 @@ const stillPageOptions: StackNavigationOptions = { animation: 'none' };
  */
 export function plainPageOptions(inPlace: boolean): StackNavigationOptions {
   if (inPlace) return stillPageOptions;
-  return byPlatform({ web: slideOverFromRight, default: androidPageOptions });
+  return byPlatform({ web: browserPageOptions, default: androidPageOptions });
 }
 
 /**
