@@ -6,7 +6,7 @@ import { View } from 'react-native';
 // the hint are the pressable's own; the browser's way is in card_speech.web.tsx.
 
 /** What a screen reader says for a card, when not the texts it shows in the order shown. */
-export type CardSpeech = {
+type CardSpeech = {
   /** The card's name; none: the texts it shows name it. */
   label: string | undefined;
   /** The rest of what the card shows, said after its label. */
@@ -16,7 +16,7 @@ export type CardSpeech = {
 };
 
 /** What the card's views are given: the pressable's props, and what its content is read as. */
-export type SpokenCard = {
+type SpokenCard = {
   pressableProps: object;
   /** In the browser, the texts the content is read as (a `ReadAsOne`'s). */
   readAs?: { label: string; description?: { id: string; description: string } };
