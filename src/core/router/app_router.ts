@@ -10,6 +10,7 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 
 import { linkScheme } from '../config/brand';
+import { browserTitleOf } from './page_title';
 import {
   pathOfRoute,
   resolveLocation,
@@ -127,8 +128,9 @@ export class Router {
       ref: this.navigation,
       linking: this.linking,
       onStateChange: this.handleStateChange,
-      // The page on top writes the browser's title itself (page_title.ts).
-      documentTitle: { enabled: false },
+      documentTitle: {
+        formatter: (options?: { title?: unknown }) => browserTitleOf(options?.title),
+      },
     };
   }
 
