@@ -11,6 +11,7 @@ import { hiddenFromTalkBack, webOnlyProps } from '../platform/platform';
 import { pageBackground } from '../theme/tokens';
 import { useAppRouter } from './app_router';
 import { PageFocusProvider, usePageFocusOfLayer } from './page_focus';
+import { BrowserTitleProvider, useBrowserTitleOfLayer } from './page_title';
 import { movingPageOptions, useContentOnceTransitionBegins } from './plain_page_motion';
 import type { RootStackParamList } from './routes';
 
@@ -29,19 +30,35 @@ const styles = StyleSheet.create({
  * web, `inert` keeps the keyboard's Tab and the pointer out too. That holds from the moment the
  * page above it opens, also while that page is still moving in (the stack only hides the page
  * beneath from screen readers then, with its controls still focusable). The focus follows the
- * page on top (`page_focus.tsx`).
+ * page on top (`page_focus.tsx`), and the page on top names itself in the browser's title
+ * (`page_title.ts`).
  */
-export function pageLayout({ children }: { children: ReactElement }) {
-  return <PageLayer>{children}</PageLayer>;
+export function pageLayout({
+  children,
+  options,
+}: {
+  children: ReactElement;
+  options: StackNavigationOptions;
+}) {
+  return <PageLayer routeTitle={options.title}>{children}</PageLayer>;
 }
 
-function PageLayer({ children }: { children: ReactElement }) {
+function PageLayer({
+  routeTitle,
+  children,
+}: {
+  routeTitle: string | undefined;
+  children: ReactElement;
+}) {
   const onTop = useIsFocused();
   const layer = useRef<HostInstance>(null);
   const focus = usePageFocusOfLayer(onTop, layer);
+  const nameThisPage = useBrowserTitleOfLayer(onTop, routeTitle);
   return (
     <View ref={layer} style={styles.layer} {...(onTop ? null : outOfReach())}>
-      <PageFocusProvider value={focus}>{children}</PageFocusProvider>
+      <PageFocusProvider value={focus}>
+        <BrowserTitleProvider value={nameThisPage}>{children}</BrowserTitleProvider>
+      </PageFocusProvider>
     </View>
   );
 }
