@@ -33,9 +33,11 @@ export function useSpokenCard({ label, details, hint }: CardSpeech): SpokenCard 
   };
 }
 
-type SpokenCardContentProps = { spoken: SpokenCard; children: ReactNode };
-
-/** What the card shows; the pressable around it is what a screen reader reads. */
-export function SpokenCardContent({ children }: SpokenCardContentProps) {
+/**
+ * What the card shows, in the view a screen reader reads it by: on Android a plain view, the
+ * pressable around it being what is read. A plain function, not a component: every card of a
+ * list holds one, and a component of its own would add a layer to each.
+ */
+export function spokenCardContent(_spoken: SpokenCard, children: ReactNode): ReactNode {
   return <View>{children}</View>;
 }

@@ -21,5 +21,5 @@ export const useSpokenCard: typeof onAndroid.useSpokenCard = ({ label, details, 
   };
 };
 
-export const SpokenCardContent: typeof onAndroid.SpokenCardContent = ({ spoken, children }) =>
+export const spokenCardContent: typeof onAndroid.spokenCardContent = (spoken, children) =>
   spoken.readAs ? <ReadAsOne {...spoken.readAs}>{children}</ReadAsOne> : <View>{children}</View>;

@@ -11,7 +11,7 @@ import { List, TouchableRipple, type ListItemProps } from 'react-native-paper';
 import { afterOwnPaint } from '../platform/after_own_paint';
 import { webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
-import { SpokenCardContent, useSpokenCard } from './card_speech';
+import { spokenCardContent, useSpokenCard } from './card_speech';
 import { FocusFrame, type RingPlacement, type RingRadius } from './focus_ring';
 import { OutlinedCard } from './outlined_card';
 import { ripplePressIn } from './ripple_press';
@@ -168,7 +168,7 @@ export function TapCard({
             rippleColor={rippleColor}
             style={contentStyle}
           >
-            <SpokenCardContent spoken={spoken}>{children}</SpokenCardContent>
+            {spokenCardContent(spoken, children)}
           </TouchableRipple>
         </OutlinedCard>
       )}
