@@ -13,6 +13,9 @@ const primitiveElements = new Set(['Tap', 'TapListItem']);
 /** Where the primitive is imported from: src/core/ui/tap.tsx, by any relative path. */
 const primitiveModule = /(^|\/)tap$/;
 
+/** Where the handler for the start of a press is imported from: src/core/ui/ripple_press.ts. */
+const rippleModule = /(^|\/)ripple_press$/;
+
 /** A JSX element's name as written: `List.Item`, `Button`. */
 function nameOf(name) {
   if (name.type === 'JSXMemberExpression') return `${nameOf(name.object)}.${name.property.name}`;
@@ -28,14 +31,14 @@ function variableOf(identifier, scope) {
   return undefined;
 }
 
-/** Whether `name` is imported, as `imported`, from the tap primitive's module. */
-function isFromPrimitive(name, imported, scope) {
+/** Whether `name` is imported, as `imported`, from the module `from` matches (the primitive's). */
+function isFromPrimitive(name, imported, scope, from = primitiveModule) {
   const definition = variableOf({ name }, scope)?.defs[0];
   return (
     definition?.type === 'ImportBinding' &&
     definition.node.type === 'ImportSpecifier' &&
     definition.node.imported.name === imported &&
-    primitiveModule.test(definition.parent.source.value)
+    from.test(definition.parent.source.value)
   );
 }
 
@@ -58,11 +61,12 @@ function isTapAction(handler, scope, prop) {
   const definition = variableOf(handler, scope)?.defs[0];
   if (definition?.type === 'Variable') {
     const { init } = definition.node;
-    const makers = prop === 'onPressIn' ? ['useTapAction', 'ripplePressIn'] : ['useTapAction'];
+    const makers = [{ maker: 'useTapAction', from: primitiveModule }];
+    if (prop === 'onPressIn') makers.push({ maker: 'ripplePressIn', from: rippleModule });
     return (
       init?.type === 'CallExpression' &&
       init.callee.type === 'Identifier' &&
-      makers.some((maker) => isFromPrimitive(init.callee.name, maker, scope))
+      makers.some(({ maker, from }) => isFromPrimitive(init.callee.name, maker, scope, from))
     );
   }
   if (definition?.type === 'Parameter') {

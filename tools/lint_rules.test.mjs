@@ -14,7 +14,8 @@ const tester = new RuleTester({
 
 const paper = "import { Button, List, Text, TouchableRipple } from 'react-native-paper';\n";
 const primitive =
-  "import { ripplePressIn, Tap, TapListItem, useTapAction } from '../../core/ui/tap';\n";
+  "import { Tap, TapListItem, useTapAction } from '../../core/ui/tap';\n" +
+  "import { ripplePressIn } from '../../core/ui/ripple_press';\n";
 const plainTap = { messageId: 'plainTap' };
 
 tester.run('tap-through-primitive', lintRules.plugin.rules['tap-through-primitive'], {
@@ -52,6 +53,11 @@ tester.run('tap-through-primitive', lintRules.plugin.rules['tap-through-primitiv
       // Named like the primitive's, but not from its module.
       code: "import { Tap } from './gestures';\nconst row = <Tap onPress={open}>{(press) => <Text onPress={press} />}</Tap>;",
       errors: [plainTap, plainTap],
+    },
+    {
+      // Named like the ripple's handler, but not from its module.
+      code: `${paper}import { ripplePressIn } from './gestures';\nfunction Bar() { const pressIn = ripplePressIn(); return <TouchableRipple onPressIn={pressIn} />; }`,
+      errors: [plainTap],
     },
     {
       // What keeps the ripple from screen readers runs no action.

@@ -10,7 +10,6 @@ import Constants from 'expo-constants';
 import type { ReactElement } from 'react';
 
 import { linkScheme } from '../config/brand';
-import { browserTitleOf } from './page_title';
 import {
   pathOfRoute,
   resolveLocation,
@@ -128,9 +127,8 @@ export class Router {
       ref: this.navigation,
       linking: this.linking,
       onStateChange: this.handleStateChange,
-      documentTitle: {
-        formatter: (options?: { title?: unknown }) => browserTitleOf(options?.title),
-      },
+      // The page on top writes the browser's title itself (page_title.ts).
+      documentTitle: { enabled: false },
     };
   }
 

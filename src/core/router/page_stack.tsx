@@ -4,22 +4,15 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import {
-  createContext,
-  use,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { createContext, use, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
-import { byPlatform, hiddenFromTalkBack, onWeb, webOnlyProps } from '../platform/platform';
+import { hiddenFromTalkBack, webOnlyProps } from '../platform/platform';
 import { pageBackground } from '../theme/tokens';
 import { useAppRouter } from './app_router';
 import { PageFocusProvider, usePageFocusOfLayer } from './page_focus';
-import { slideOverFromRight } from './page_transition';
+import { BrowserTitleProvider, useBrowserTitleOfLayer } from './page_title';
+import { movingPageOptions, useContentOnceTransitionBegins } from './plain_page_motion';
 import type { RootStackParamList } from './routes';
 
 /** The app's page stack; the app names the screen of each route on it. */
@@ -37,19 +30,35 @@ const styles = StyleSheet.create({
  * web, `inert` keeps the keyboard's Tab and the pointer out too. That holds from the moment the
  * page above it opens, also while that page is still moving in (the stack only hides the page
  * beneath from screen readers then, with its controls still focusable). The focus follows the
- * page on top (`page_focus.tsx`).
+ * page on top (`page_focus.tsx`), and the page on top names itself in the browser's title
+ * (`page_title.ts`).
  */
-export function pageLayout({ children }: { children: ReactElement }) {
-  return <PageLayer>{children}</PageLayer>;
+export function pageLayout({
+  children,
+  options,
+}: {
+  children: ReactElement;
+  options: StackNavigationOptions;
+}) {
+  return <PageLayer routeTitle={options.title}>{children}</PageLayer>;
 }
 
-function PageLayer({ children }: { children: ReactElement }) {
+function PageLayer({
+  routeTitle,
+  children,
+}: {
+  routeTitle: string | undefined;
+  children: ReactElement;
+}) {
   const onTop = useIsFocused();
   const layer = useRef<HostInstance>(null);
   const focus = usePageFocusOfLayer(onTop, layer);
+  const nameThisPage = useBrowserTitleOfLayer(onTop, routeTitle);
   return (
     <View ref={layer} style={styles.layer} {...(onTop ? null : outOfReach())}>
-      <PageFocusProvider value={focus}>{children}</PageFocusProvider>
+      <PageFocusProvider value={focus}>
+        <BrowserTitleProvider value={nameThisPage}>{children}</BrowserTitleProvider>
+      </PageFocusProvider>
     </View>
   );
 }
@@ -66,8 +75,6 @@ export const pageStackOptions: StackNavigationOptions = {
   cardStyle: styles.card,
 };
 
-const androidPageOptions: StackNavigationOptions = { animation: 'default' };
-
 /** With reduced motion asked for, a plain page opens and closes in place, as a route page. */
 const stillPageOptions: StackNavigationOptions = { animation: 'none' };
 
@@ -75,17 +82,16 @@ const stillPageOptions: StackNavigationOptions = { animation: 'none' };
  * Plain pages open and close with the Material page transition. The browser shows the slide of
  * current Android versions without its fade, at the timings of page_transition.ts (Android 7.1's
  * opening, 350 ms; a 150 ms closing): the page comes in from the right over the one beneath,
- * which moves a little to the left, and back on closing. The new page is visible from the transition's first
- * step, where the scale-up of Android 10 to 13 keeps it transparent for about a hundred
- * milliseconds. On Android the stack's own default follows the phone's version, as the system's
- * pages do: the fade from the right from Android 14, the scale-up on Android 10 to 13 (run
- * natively, apart from the JavaScript thread).
+ * which moves a little to the left, and back on closing. The new page is visible from the
+ * transition's first step, where the scale-up of Android 10 to 13 keeps it transparent for about
+ * a hundred milliseconds. On Android the stack's own default follows the phone's version, as the
+ * system's pages do (plain_page_motion.ts and .web.ts).
  *
  * The options of the plain pages: in place, or moving as the platform the app runs on moves them.
  */
 export function plainPageOptions(inPlace: boolean): StackNavigationOptions {
   if (inPlace) return stillPageOptions;
-  return byPlatform({ web: slideOverFromRight, default: androidPageOptions });
+  return movingPageOptions;
 }
 
 /**
@@ -107,23 +113,4 @@ export function PlainPage({ route, navigation }: StackScreenProps<RootStackParam
     if (!build) router.pop();
   }, [build, router]);
   return build && contentShown ? build() : <View style={styles.empty} />;
-}
-
-/**
- * In the browser, false until the pushed page's transition has begun. The page stays
- * transparent until the transition's first step: content built as the transition begins is
- * ready for that step, and its building does not hold back the start of the transition. The
- * stack says when it starts the transition; the page listens from before the stack can start it
- * (a layout effect of the page runs before its card is mounted). On Android the transition runs
- * natively, apart from the JavaScript thread: true at once.
- */
-function useContentOnceTransitionBegins(
-  navigation: StackScreenProps<RootStackParamList, 'page'>['navigation'],
-): boolean {
-  const [begun, setBegun] = useState(() => !onWeb());
-  useLayoutEffect(() => {
-    if (begun) return;
-    return navigation.addListener('transitionStart', () => setBegun(true));
-  }, [begun, navigation]);
-  return begun;
 }

@@ -12,8 +12,9 @@ import { hiddenFromScreenReaders, noBrowserFocusRing } from '../platform/platfor
 import { radii, spacing } from '../theme/tokens';
 import { destinationKeyProps } from './destination_keys';
 import { FocusRing, useKeyboardFocusRing } from './focus_ring';
+import { ripplePressIn } from './ripple_press';
 import { useDestinationLabels } from './tab_bar_label';
-import { ripplePressIn, useTapAction } from './tap';
+import { useTapAction } from './tap';
 import { navigationIndicatorWidth } from './toolkit_layout';
 
 type AppTabBarProps<Route extends BottomNavigationRoute> = Omit<

@@ -1,8 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useId, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 import {
   StyleSheet,
-  View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -10,11 +9,12 @@ import {
 import { List, TouchableRipple, type ListItemProps } from 'react-native-paper';
 
 import { afterOwnPaint } from '../platform/after_own_paint';
-import { onWeb, webOnlyProps } from '../platform/platform';
+import { webOnlyProps } from '../platform/platform';
 import { usePageFocus } from '../router/page_focus';
+import { spokenCardContent, useSpokenCard } from './card_speech';
 import { FocusFrame, type RingPlacement, type RingRadius } from './focus_ring';
 import { OutlinedCard } from './outlined_card';
-import { ReadAsOne } from './read_as_one';
+import { ripplePressIn } from './ripple_press';
 
 /**
  * Whether the page the calling component sits on is still the top one when asked; outside a page
@@ -47,30 +47,6 @@ export function useTapAction<Args extends unknown[]>(
     })
   );
 }
-
-/**
- * What a press does on the toolkit's controls before its action: in the browser, the toolkit
- * draws the ripple in an element of its own that it adds to the control as the press starts and
- * removes half a second after it ends; a screen reader takes that for a change of the page at
- * its reading position (Orca in Firefox loses its place: the next line after a pressed filter or
- * payment tile is the page's top, or nothing). The element is hidden from screen readers in the
- * microtask after the toolkit's handler has added it, before the browser tells them of it.
- * Nothing on Android, where the ripple is the view's own drawable.
- */
-export function ripplePressIn(): ((event: GestureResponderEvent) => void) | undefined {
-  if (!onWeb()) return undefined;
-  return (event) => {
-    const control = event.currentTarget as unknown as HTMLElement | null;
-    queueMicrotask(() => {
-      for (const ripple of control?.querySelectorAll(toolkitRipple) ?? []) {
-        ripple.setAttribute('aria-hidden', 'true');
-      }
-    });
-  };
-}
-
-/** The toolkit's ripple elements not yet hidden from screen readers. */
-const toolkitRipple = '[data-paper-ripple]:not([aria-hidden])';
 
 /** Where the keyboard's focus ring of a tappable goes, and what places the frame it is drawn in. */
 type FocusRingPlace = {
@@ -174,14 +150,11 @@ export function TapCard({
   onTap,
   children,
 }: TapCardProps) {
-  const descriptionId = useId();
-  const description = [accessibilityDetails, accessibilityHint].filter(Boolean).join(', ');
-  const spoken = onWeb()
-    ? webOnlyProps({ 'aria-describedby': description === '' ? undefined : descriptionId })
-    : {
-        accessibilityLabel: [accessibilityLabel, accessibilityDetails].filter(Boolean).join(', '),
-        accessibilityHint,
-      };
+  const spoken = useSpokenCard({
+    label: accessibilityLabel,
+    details: accessibilityDetails,
+    hint: accessibilityHint,
+  });
   return (
     <Tap onTap={onTap} focusRing={{ radius, placement: 'around', style }}>
       {(press, pressIn) => (
@@ -190,21 +163,12 @@ export function TapCard({
             onPress={press}
             onPressIn={pressIn}
             accessibilityRole="button"
-            {...(accessibilityLabel === undefined ? null : spoken)}
+            {...spoken.pressableProps}
             {...(selected === undefined ? null : toggleState(selected))}
             rippleColor={rippleColor}
             style={contentStyle}
           >
-            {onWeb() && accessibilityLabel !== undefined ? (
-              <ReadAsOne
-                label={accessibilityLabel}
-                description={description === '' ? undefined : { id: descriptionId, description }}
-              >
-                {children}
-              </ReadAsOne>
-            ) : (
-              <View>{children}</View>
-            )}
+            {spokenCardContent(spoken, children)}
           </TouchableRipple>
         </OutlinedCard>
       )}
