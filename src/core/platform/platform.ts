@@ -57,16 +57,6 @@ export function unpositionedOnWeb(): object | null {
 }
 
 /**
- * In the browser, a view and what it holds are neither drawn nor hit, focused or read, and stay
- * laid out (scroll positions hold). The browser leaves such a view out when it paints, where a
- * view at opacity 0 is painted all the same, on every frame of a page moving past beneath it.
- * The native style types know no visibility; the web renderer hands it to the browser as is.
- */
-export function invisibleOnWeb(): object | null {
-  return onWeb() ? { visibility: 'hidden' } : null;
-}
-
-/**
  * Keeps a short text, such as an order number ("SV-1011"), on one line in the browser: Chromium
  * breaks after a hyphen even before a digit. Android's line breaker does not (Unicode's rules
  * keep a hyphen with the digit after it, and React Native leaves hyphenation off), so the text

@@ -47,7 +47,7 @@ test('the shell opens on the dashboard with the Home destination selected', asyn
 });
 
 test.each(['android', 'web'] as const)(
-  "on %s a hidden tab is kept from touches and screen readers, and in the browser from the keyboard's Tab and from what is painted",
+  "on %s a hidden tab is kept from touches and screen readers, and in the browser from the keyboard's Tab",
   async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
     await renderComponent(
@@ -58,9 +58,6 @@ test.each(['android', 'web'] as const)(
     const panel = screen.getByText('Hidden tab', { includeHiddenElements: true }).parent;
     expect(panel?.props).toMatchObject({ pointerEvents: 'none', 'aria-hidden': true });
     expect(panel?.props.inert).toBe(os === 'web' ? true : undefined);
-    expect(StyleSheet.flatten(panel?.props.style).visibility).toBe(
-      os === 'web' ? 'hidden' : undefined,
-    );
   },
 );
 

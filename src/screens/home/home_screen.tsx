@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../core/icons/app_icon';
 import { useBarUnderMessages } from '../../core/messages/message_floor';
-import { invisibleOnWeb, webOnlyProps } from '../../core/platform/platform';
+import { webOnlyProps } from '../../core/platform/platform';
 import { useBrowserTitle } from '../../core/router/page_title';
 import { brandBlue12, white } from '../../core/theme/tokens';
 import { AppTabBar } from '../../core/ui/app_tab_bar';
@@ -66,16 +66,12 @@ function makeTabs(): readonly HomeTab[] {
 /**
  * One tab's content over the others: the shown one takes touches and is read; a hidden one is
  * kept from both, and in the browser out of the keyboard's Tab order too (on Android the
- * accessibility props are enough) and out of what the browser paints, which would otherwise draw
- * it at opacity 0 on every frame of a page moving over the home page.
+ * accessibility props are enough).
  */
 export function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <View
-      style={[
-        StyleSheet.absoluteFill,
-        shown ? styles.shownTab : [styles.hiddenTab, invisibleOnWeb()],
-      ]}
+      style={[StyleSheet.absoluteFill, shown ? styles.shownTab : styles.hiddenTab]}
       pointerEvents={shown ? 'auto' : 'none'}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
