@@ -63,7 +63,8 @@ export function printKindTable(title, { header, rows }) {
         .map((text, column) =>
           column ? `${text}`.padStart(widths[column]) : `${text}`.padEnd(widths[0]),
         )
-        .join('  '),
+        .join('  ')
+        .trimEnd(),
     );
   }
 }

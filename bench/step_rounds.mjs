@@ -8,6 +8,7 @@
 // that slows one round down counts as one round, however large it is. With 6 rounds a step is
 // marked when one side is slower in all 6, with 8 in 7 of them, with 10 in 9.
 
+import { printKindTable } from './step_kinds.mjs';
 import { cell, median, ms, stats } from './table.mjs';
 
 /** The most a sign test's chance may be for a step to be marked. */
@@ -101,19 +102,6 @@ export function stepTable(records) {
 }
 
 export function printStepTable(title, { header, rows, closing }) {
-  const widths = header.map((text, column) =>
-    Math.max(text.length, ...rows.map((cells) => `${cells[column]}`.length)),
-  );
-  console.log(`\n${title}`);
-  for (const cells of [header, ...rows]) {
-    console.log(
-      cells
-        .map((text, column) =>
-          column ? `${text}`.padStart(widths[column]) : `${text}`.padEnd(widths[0]),
-        )
-        .join('  ')
-        .trimEnd(),
-    );
-  }
+  printKindTable(title, { header, rows });
   console.log(closing.join('\n'));
 }
